@@ -1,0 +1,56 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const tseslint = require('typescript-eslint');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'src/platform/assets/manifest.ts', 'bench/baseline/*', 'assets/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Screens and the analytics bridge reach the platform only through src/platform/.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/preferences.' },
+            { name: 'expo-audio', message: 'Use @/platform/audio.' },
+          ],
+          patterns: [],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Put platform differences behind src/platform/<service>/index(.native).ts.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='Linking']",
+          message: 'Use @/platform/url-launcher.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='BackHandler']",
+          message: 'Use @/platform/app-exit.',
+        },
+      ],
+    },
+  },
+]);
