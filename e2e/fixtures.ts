@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const analyticsChannel = 'velora.quindar.tobiruapp/umeng';
+
+export type ChannelCall = [method: string, args: Record<string, unknown>];
+
+interface Options {
+  // Store the consent flag before the app starts (a returning learner).
+  agreed: boolean;
+  // Install a native analytics side that records every call.
+  recordingChannel: boolean;
+}
+
+interface Fixtures {
+  errors: string[];
+  channelCalls: () => Promise<ChannelCall[]>;
+}
+
+// Every browser test fails on a page error or an unexpected console error.
+export const test = base.extend<Options & Fixtures>({
+  agreed: [true, { option: true }],
+  recordingChannel: [true, { option: true }],
+  errors: [
+    async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    });
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, agreed, recordingChannel }, use) => {
+    await page.addInitScript(
+      ({ agreed, recordingChannel, channel }) => {
+        if (agreed && !sessionStorage.getItem('e2e-seeded')) {
+          localStorage.setItem('privacy_agreed', 'true');
+          sessionStorage.setItem('e2e-seeded', '1');
+        }
+        const w = window as unknown as {
+          __channelCalls: unknown[];
+          nativeMethodChannels?: Record<string, unknown>;
+        };
+        w.__channelCalls = [];
+        if (recordingChannel) {
+          w.nativeMethodChannels = {
+            [channel]: async (method: string, args: unknown) => {
+              w.__channelCalls.push([method, args]);
+              return null;
+            },
+          };
+        }
+      },
+      { agreed, recordingChannel, channel: analyticsChannel },
+    );
+    await use(page);
+  },
+  channelCalls: async ({ page }, use) => {
+    await use(() => page.evaluate(() => (window as unknown as { __channelCalls: ChannelCall[] }).__channelCalls));
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+export function navTab(page: Page, label: '首页' | '发音入门' | '翻译' | '语法') {
+  return page.getByRole('tab', { name: label, exact: true });
+}

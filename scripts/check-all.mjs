@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// Every check CI runs, in one command: typecheck, lint, unit and component
+// tests, the web export and the browser tests against it.
+import { spawnSync } from 'node:child_process';
+
+import { ensureChromium } from './chromium.mjs';
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const env = { ...process.env, EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' };
+const results = [];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n▶ ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push([name, status === 0, seconds]);
+  // Browser tests need the export; without it they can only fail.
+  if (status !== 0 && name === 'web export') break;
+}
+
+console.log('\nSummary');
+for (const [name, ok, seconds] of results) console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${name} (${seconds}s)`);
+const failed = results.some(([, ok]) => !ok) || results.length < steps.length;
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,13 @@
+export type RootStackParamList = {
+  Main: undefined;
+  // topic: 0-based position in grammarList; image: the topic picture number.
+  GrammarDetail: { topic: number; image: number };
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
