@@ -13,20 +13,20 @@ const home = icon(
 
 // Pronunciation: a speaking head in profile with sound waves from the mouth.
 const pronunciation = icon(
-  '<path d="M5.2 20.8v-3.1C3.5 16.3 2.4 14.2 2.4 11.7c0-4.2 3.3-7.5 7.5-7.5 3.6 0 6.2 2.6 6.2 5.8l1.5 3.3h-1.6v2.4a1.6 1.6 0 0 1-1.6 1.6h-1.8v3.5"/>' +
-    '<path d="M19.4 8.3a4.4 4.4 0 0 1 0 5.6"/><path d="M21.7 6a7.8 7.8 0 0 1 0 10.2"/>',
+  '<path d="M4.2 21v-3.1C2.9 16.7 2.2 15 2.2 13c0-3.9 3.1-7 7-7 3.1 0 5.2 2.2 5.2 5l1.2 2.6c.1.3-.1.6-.4.6h-.8v2a1.4 1.4 0 0 1-1.4 1.4h-1.8V21"/>' +
+    '<path d="M18.2 5.9a3.4 3.4 0 0 1 0 5.2"/><path d="M20.7 3.8a6.6 6.6 0 0 1 0 9.4"/>',
 );
 
 // Translation: two overlapping speech bubbles, a Latin letter behind and a
 // Han-like mark in front. The back bubble is masked where the front one sits.
 const translation = icon(
-  '<g mask="url(#m)"><path d="M4.6 2.8h8.8a2 2 0 0 1 2 2v6.6a2 2 0 0 1-2 2H7.4l-3 2.6v-2.6h.2a2 2 0 0 1-2-2V4.8a2 2 0 0 1 2-2z"/>' +
-    '<path d="M6.1 10.4 8.8 5l2.7 5.4M7 8.7h3.6" stroke-width="1.6"/></g>' +
-    '<path d="M10.6 9.4h8.8a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2h-.2v2.6l-3-2.6h-5.6a2 2 0 0 1-2-2v-6.6a2 2 0 0 1 2-2z"/>' +
-    '<path d="M15 11.4v1.2M12.3 13.2h5.4M13.3 13.6q1.6 3.7 4.3 4.6M16.7 13.6q-1.2 3.5-4.3 4.6" stroke-width="1.5"/>',
+  '<g mask="url(#m)"><path d="M4 2.4h8.2a2 2 0 0 1 2 2v6.8a2 2 0 0 1-2 2H7.2l-2.8 2.5v-2.5H4a2 2 0 0 1-2-2V4.4a2 2 0 0 1 2-2z"/></g>' +
+    '<path d="M4.6 10.2 6.9 4.8l2.3 5.4M5.4 8.4h3" stroke-width="1.6"/>' +
+    '<path d="M12.8 10.4h7.2a2 2 0 0 1 2 2v6.2a2 2 0 0 1-2 2h-.4v2.4l-2.8-2.4h-4a2 2 0 0 1-2-2v-6.2a2 2 0 0 1 2-2z"/>' +
+    '<path d="M16.4 12.3v1.1M13.5 14h5.8M14.5 14.4q1.4 3.4 4.2 4.3M18.3 14.4q-1.2 3.3-4.2 4.3" stroke-width="1.5"/>',
   '<defs><mask id="m" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">' +
     '<rect width="24" height="24" fill="#fff"/>' +
-    '<rect x="7.1" y="7.9" width="15.8" height="13.6" rx="3" fill="#000"/></mask></defs>',
+    '<rect x="9.3" y="8.9" width="14.2" height="13.2" rx="3" fill="#000"/></mask></defs>',
 );
 
 // Grammar: an open book.
