@@ -7,12 +7,12 @@ const config: ExpoConfig = {
   slug: 'tobiru',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'velora.quindar.tobiruapp',
     permissions: ['android.permission.INTERNET'],
   },
+  plugins: ['./plugins/with-browser-queries'],
   web: {
     bundler: 'metro',
     output: 'single',

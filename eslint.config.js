@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'src/platform/assets/manifest.ts', 'bench/baseline/*', 'assets/*'],
+    ignores: [
+      'dist/*',
+      'tmp/*',
+      'node_modules/*',
+      'src/platform/assets/manifest.ts',
+      'bench/baseline/*',
+      'assets/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -20,6 +27,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
     },
+  },
+  {
+    // Playwright fixtures call use(), which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // jest.mock factories run before imports, so they must require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Screens and the analytics bridge reach the platform only through src/platform/.

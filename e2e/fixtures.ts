@@ -22,11 +22,11 @@ export const test = base.extend<Options & Fixtures>({
   recordingChannel: [true, { option: true }],
   errors: [
     async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-    });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
       await use(errors);
       expect(errors, 'page errors').toEqual([]);
     },
@@ -58,7 +58,9 @@ export const test = base.extend<Options & Fixtures>({
     await use(page);
   },
   channelCalls: async ({ page }, use) => {
-    await use(() => page.evaluate(() => (window as unknown as { __channelCalls: ChannelCall[] }).__channelCalls));
+    await use(() =>
+      page.evaluate(() => (window as unknown as { __channelCalls: ChannelCall[] }).__channelCalls),
+    );
   },
 });
 

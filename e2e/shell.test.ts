@@ -45,7 +45,10 @@ test.describe('first start', () => {
 });
 
 test.describe('tabs', () => {
-  test('each tab shows its screen; the new page starts before the old one ends', async ({ page, channelCalls }) => {
+  test('each tab shows its screen; the new page starts before the old one ends', async ({
+    page,
+    channelCalls,
+  }) => {
     await openApp(page);
     const titles: [label: '发音入门' | '翻译' | '语法' | '首页', title: string, page: string][] = [
       ['发音入门', '发音入门', 'PronunciationPage'],

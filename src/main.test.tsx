@@ -44,7 +44,9 @@ describe('main screen', () => {
     const label = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
     expect(label('首页').props.style).toEqual(expect.arrayContaining([{ color: '#000', fontWeight: '500' }]));
     for (const name of ['发音入门', '翻译', '语法']) {
-      expect(label(name).props.style).toEqual(expect.arrayContaining([{ color: '#9E9E9E', fontWeight: '400' }]));
+      expect(label(name).props.style).toEqual(
+        expect.arrayContaining([{ color: '#9E9E9E', fontWeight: '400' }]),
+      );
     }
   });
 
@@ -90,7 +92,8 @@ describe('consent overlay', () => {
     await startApp();
     expect(screen.queryByText(overlayTitle) !== null).toBe(shown);
     if (stored === 'unreadable') expect(lines).toContain('读取隐私同意状态失败: Exception: disk I/O');
-    if (stored === 'not a boolean') expect(lines.some((l) => l.startsWith('读取隐私同意状态失败: '))).toBe(true);
+    if (stored === 'not a boolean')
+      expect(lines.some((l) => l.startsWith('读取隐私同意状态失败: '))).toBe(true);
   });
 
   it('agreeing stores the flag before any analytics call and logs the start sequence in order', async () => {
@@ -197,6 +200,8 @@ describe('consent overlay', () => {
 
     fireEvent.press(screen.getByText('点击查看《用户协议》和《隐私政策》'));
     await act(async () => {});
-    expect(launchUrlExternal).toHaveBeenCalledWith('http://www.tobiru.velora-quindar.com/agreement/korean.html');
+    expect(launchUrlExternal).toHaveBeenCalledWith(
+      'http://www.tobiru.velora-quindar.com/agreement/korean.html',
+    );
   });
 });

@@ -81,18 +81,10 @@ export function MainPage() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const _checkPrivacyAgreement = useCallback(async () => {
-    let agreed: boolean | undefined;
-    try {
-      const prefs = await getPreferences();
-      agreed = await prefs.getBool(privacyAgreedKey);
-    } catch (error) {
-      // Consent unknown: ask again rather than run without ever asking.
-      debugLog(`读取隐私同意状态失败: ${errorText(error)}`);
-      agreed = false;
-    }
-    setShowPrivacyDialog(!(agreed ?? false));
-  }, []);
+  const _checkPrivacyAgreement = useCallback(
+    () => readPrivacyAgreed().then((agreed) => setShowPrivacyDialog(!agreed)),
+    [],
+  );
 
   useEffect(() => {
     void _checkPrivacyAgreement();
@@ -213,6 +205,17 @@ export function MainPage() {
   );
 }
 
+async function readPrivacyAgreed(): Promise<boolean> {
+  try {
+    const prefs = await getPreferences();
+    return (await prefs.getBool(privacyAgreedKey)) ?? false;
+  } catch (error) {
+    // Consent unknown: ask again rather than run without ever asking.
+    debugLog(`读取隐私同意状态失败: ${errorText(error)}`);
+    return false;
+  }
+}
+
 // Each awaited call is bounded, so a native side that never answers cannot
 // hold the agreement; a late answer is then ignored like a failure.
 export async function _initUmengAfterConsent(): Promise<void> {
@@ -250,7 +253,11 @@ const styles = StyleSheet.create({
   navLabelSelected: { color: '#000', fontWeight: '500' },
   navLabelIdle: { color: '#9E9E9E', fontWeight: '400' },
   overlay: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,7 +15,14 @@ interface Props {
 
 // A bundle picture by its asset path; a missing or undecodable file draws the
 // fallback in its place, so no screen waits on or fails for a picture.
-export function AssetImage({ path, style, fallback, contentFit = 'contain', accessibilityLabel, testID }: Props) {
+export function AssetImage({
+  path,
+  style,
+  fallback,
+  contentFit = 'contain',
+  accessibilityLabel,
+  testID,
+}: Props) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const source = failedPath === path ? undefined : resolveAsset(path);
   if (source === undefined) return <>{fallback}</>;

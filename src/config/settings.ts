@@ -18,7 +18,9 @@ function positive(value: string | number | undefined, fallback: number): number 
 // EXPO_PUBLIC_* variables are inlined at build time and win over app.config.ts.
 export const settings = {
   translationApiHost:
-    process.env.EXPO_PUBLIC_TRANSLATION_API_HOST || extra.translationApiHost || 'api.tobiru.velora-quindar.com',
+    process.env.EXPO_PUBLIC_TRANSLATION_API_HOST ||
+    extra.translationApiHost ||
+    'api.tobiru.velora-quindar.com',
   webHost: process.env.EXPO_PUBLIC_WEB_HOST || extra.webHost || 'www.tobiru.velora-quindar.com',
   shopHost: process.env.EXPO_PUBLIC_SHOP_HOST || extra.shopHost || 'shop.velora-quindar.com',
   translationTimeoutMs: positive(

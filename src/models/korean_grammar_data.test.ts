@@ -17,7 +17,10 @@ const cases: Case[] = [
   ],
   [
     'section with one sub-section of two terms and no body',
-    new Section({ heading: 'H', subSections: [new SubSection({ heading: '表示事物', listItems: [term('것'), term('바')] })] }),
+    new Section({
+      heading: 'H',
+      subSections: [new SubSection({ heading: '表示事物', listItems: [term('것'), term('바')] })],
+    }),
     {
       heading: 'H',
       content: null,
@@ -32,7 +35,11 @@ const cases: Case[] = [
       ],
     },
   ],
-  ['section with an empty sub-section list', new Section({ heading: 'E', subSections: [] }), { heading: 'E', content: null, subSections: [] }],
+  [
+    'section with an empty sub-section list',
+    new Section({ heading: 'E', subSections: [] }),
+    { heading: 'E', content: null, subSections: [] },
+  ],
   ['topic without sections', new KoreanGrammar({ title: '空', sections: [] }), { title: '空', sections: [] }],
   [
     'topic with a section',
@@ -53,7 +60,9 @@ describe('toJson', () => {
     const item = term('것');
     const topic = new KoreanGrammar({
       title: 'T',
-      sections: [new Section({ heading: 'S', subSections: [new SubSection({ heading: 'G', listItems: [item] })] })],
+      sections: [
+        new Section({ heading: 'S', subSections: [new SubSection({ heading: 'G', listItems: [item] })] }),
+      ],
     });
     const first = topic.toJson();
     const second = topic.toJson();

@@ -4,7 +4,9 @@
 export function errorText(error: unknown): string {
   if (error instanceof Error) {
     if (error.toString !== Error.prototype.toString) return error.toString();
-    return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : `Exception: ${error.message}`;
+    return error.name && error.name !== 'Error'
+      ? `${error.name}: ${error.message}`
+      : `Exception: ${error.message}`;
   }
   return String(error);
 }

@@ -17,9 +17,30 @@ type Case = [
 ];
 
 const cases: Case[] = [
-  ['setPrivacyAgree', () => UmengHelper.setPrivacyAgree(), 'setPrivacyAgree', { agree: true }, '隐私授权设置成功: true', '设置隐私授权失败: '],
-  ['onPageStart', () => UmengHelper.onPageStart('HomePage'), 'onPageStart', { pageName: 'HomePage' }, '页面开始统计: HomePage', '页面开始统计失败: '],
-  ['onPageEnd', () => UmengHelper.onPageEnd('HomePage'), 'onPageEnd', { pageName: 'HomePage' }, '页面结束统计: HomePage', '页面结束统计失败: '],
+  [
+    'setPrivacyAgree',
+    () => UmengHelper.setPrivacyAgree(),
+    'setPrivacyAgree',
+    { agree: true },
+    '隐私授权设置成功: true',
+    '设置隐私授权失败: ',
+  ],
+  [
+    'onPageStart',
+    () => UmengHelper.onPageStart('HomePage'),
+    'onPageStart',
+    { pageName: 'HomePage' },
+    '页面开始统计: HomePage',
+    '页面开始统计失败: ',
+  ],
+  [
+    'onPageEnd',
+    () => UmengHelper.onPageEnd('HomePage'),
+    'onPageEnd',
+    { pageName: 'HomePage' },
+    '页面结束统计: HomePage',
+    '页面结束统计失败: ',
+  ],
   [
     'trackEvent',
     () => UmengHelper.trackEvent('view_grammar', '词类'),
@@ -40,13 +61,16 @@ describe('UmengHelper', () => {
     expect(lines).toEqual([success]);
   });
 
-  it.each(cases)('%s without a native side logs the missing handler and resolves', async (_n, call, method, _a, _s, prefix) => {
-    const lines = captureConsole();
-    await expect(call()).resolves.toBeUndefined();
-    expect(lines).toEqual([
-      `${prefix}MissingPluginException(No implementation found for method ${method} on channel velora.quindar.tobiruapp/umeng)`,
-    ]);
-  });
+  it.each(cases)(
+    '%s without a native side logs the missing handler and resolves',
+    async (_n, call, method, _a, _s, prefix) => {
+      const lines = captureConsole();
+      await expect(call()).resolves.toBeUndefined();
+      expect(lines).toEqual([
+        `${prefix}MissingPluginException(No implementation found for method ${method} on channel velora.quindar.tobiruapp/umeng)`,
+      ]);
+    },
+  );
 
   it('turns an error of the native side into a failure line', async () => {
     installRecordingChannel(async () => {

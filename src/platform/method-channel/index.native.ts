@@ -18,7 +18,8 @@ export function createMethodChannel(name: string): MethodChannel {
       // A JS-side handler (tests, debug tooling) answers before the native module.
       const handler = globalThis.nativeMethodChannels?.[name];
       if (typeof handler === 'function') return handler(method, args);
-      if (!native || typeof native.invokeMethod !== 'function') throw new MissingPluginException(method, name);
+      if (!native || typeof native.invokeMethod !== 'function')
+        throw new MissingPluginException(method, name);
       return native.invokeMethod(name, method, args);
     },
   };
