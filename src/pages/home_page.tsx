@@ -1,20 +1,217 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from '@/components/asset_image';
+import { agreementPageUrl, shopPageUrl } from '@/config/settings';
+import { grammarList } from '@/data/grammar_list';
+import { _getGrammarPreview } from '@/home/preview';
+import {
+  _generateRandomBannerGrammar,
+  _generateRandomGrammarRecommendations,
+  type RecommendItem,
+} from '@/home/recommendations';
+import type { KoreanGrammar } from '@/models/korean_grammar_data';
+import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
+import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { usePageReport } from '@/utils/use_page_report';
 
+interface Choice {
+  _recommendations: RecommendItem[];
+  _bannerGrammar: KoreanGrammar | undefined;
+}
+
+// Made once per screen state: a new visit to the tab chooses again, while a
+// detail screen pushed on top leaves this state (and the choice) alive.
+function makeChoice(): Choice {
+  const _recommendations = _generateRandomGrammarRecommendations(grammarList);
+  const _bannerGrammar = _generateRandomBannerGrammar(grammarList);
+  return { _recommendations, _bannerGrammar };
+}
+
+async function openExternal(url: string): Promise<void> {
+  if (await canLaunchUrl(url)) await launchUrlExternal(url);
+}
+
+// The detail screen shows topic picture 1 for whatever the home tab opens.
+const detailImageIndex = 1;
+
 export function HomePage() {
+  const [{ _recommendations, _bannerGrammar }] = useState(makeChoice);
   usePageReport('HomePage');
+  const insets = useSafeAreaInsets();
+  const openGrammarDetail = useOpenGrammarDetail();
+
+  const _openGrammar = useCallback(
+    (grammar: KoreanGrammar) => openGrammarDetail(grammar, detailImageIndex),
+    [openGrammarDetail],
+  );
+  const _openWebsite = useCallback(() => openExternal(shopPageUrl()), []);
+  const _openAgreement = useCallback(() => openExternal(agreementPageUrl()), []);
+
+  const _buildBanner = (grammar: KoreanGrammar) => (
+    <Pressable
+      style={[styles.card, styles.banner]}
+      onPress={() => _openGrammar(grammar)}
+      role="button"
+      aria-label={`${grammar.title}，点击查看详情`}
+    >
+      {/* Drawn behind the text and never waited for; the card's dark fill shows until it loads. */}
+      <AssetImage
+        path="assets/images/heiban.jpg"
+        style={styles.fill}
+        contentFit="cover"
+        fallback={<View style={styles.fill} testID="banner-fallback" />}
+      />
+      <View style={styles.bannerContent} pointerEvents="none">
+        <Text style={styles.bannerTitle} numberOfLines={2} ellipsizeMode="tail">
+          {grammar.title}
+        </Text>
+        <Text style={styles.bannerPreview} numberOfLines={2} ellipsizeMode="tail">
+          {_getGrammarPreview(grammar)}
+        </Text>
+        <View style={styles.bannerMore}>
+          <Text style={styles.bannerMoreText}>点击查看详情</Text>
+          <Text style={styles.bannerMoreText}>→</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+
+  const _buildShopCard = () => (
+    <Pressable
+      style={[styles.card, styles.shop]}
+      onPress={() => void _openWebsite()}
+      role="button"
+      aria-label="免费领取23T资料，海量学习资源，助力韩语学习"
+    >
+      <AssetImage
+        path="assets/images/zl.jpg"
+        style={styles.fill}
+        contentFit="cover"
+        fallback={<View style={styles.fill} testID="shop-fallback" />}
+      />
+      <View style={[styles.fill, styles.veil]} pointerEvents="none" />
+      <View style={styles.shopContent} pointerEvents="none">
+        <Text style={styles.shopTitle}>免费领取23T资料</Text>
+        <Text style={styles.shopSubtitle}>海量学习资源，助力韩语学习</Text>
+      </View>
+    </Pressable>
+  );
+
+  const _buildRecommendItem = (item: RecommendItem) => (
+    <Pressable
+      key={item.imageName}
+      style={styles.item}
+      onPress={() => _openGrammar(item.grammar)}
+      role="button"
+      aria-label={`${item.title}，${item.learnersLabel}`}
+    >
+      <AssetImage
+        path={`assets/images/${item.imageName}.png`}
+        style={styles.itemImage}
+        contentFit="cover"
+        fallback={
+          <View style={[styles.itemImage, styles.itemImageFallback]} testID="recommend-image-fallback">
+            <MaterialCommunityIcons name="image" size={32} color="#9E9E9E" />
+          </View>
+        }
+      />
+      <View style={styles.itemText}>
+        <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
+          {item.title}
+        </Text>
+        <Text style={styles.itemLearners}>{item.learnersLabel}</Text>
+      </View>
+    </Pressable>
+  );
+
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="首页" titleStyle={styles.title} />
-      </Appbar.Header>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
+      <View style={{ height: 20 }} />
+      {_bannerGrammar !== undefined && _buildBanner(_bannerGrammar)}
+      <View style={{ height: 16 }} />
+      {_buildShopCard()}
+      <View style={{ height: 24 }} />
+      <View style={styles.recommendCard}>
+        <View style={styles.recommendHeader}>
+          <View style={styles.recommendHeading}>
+            <Text style={styles.recommendTitle} role="heading">
+              韩语学习
+            </Text>
+            <Text style={styles.recommendSubtitle}>有趣的Dalmiro知识，快来围观吧～</Text>
+          </View>
+          <AssetImage path="assets/images/hi.png" style={styles.hi} fallback={<View style={styles.hi} />} />
+        </View>
+        <View style={{ height: 20 }} />
+        {_recommendations.map(_buildRecommendItem)}
+      </View>
+      <View style={{ height: 20 }} />
+      <View style={styles.linkRow}>
+        <Text style={styles.link} onPress={() => void _openAgreement()} role="link" aria-label="隐私协议">
+          隐私协议
+        </Text>
+      </View>
+      <View style={{ height: 120 }} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    // Readable behind the white text while a background loads or if it is missing.
+    backgroundColor: '#263238',
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.12)',
+  },
+  banner: { height: 230 },
+  bannerContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bannerTitle: { color: '#fff', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  bannerPreview: {
+    marginTop: 12,
+    color: '#fff',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    opacity: 0.9,
+  },
+  bannerMore: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bannerMoreText: { color: '#fff', fontSize: 14 },
+  shop: { height: 200 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  shopContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  shopTitle: { color: '#fff', fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  shopSubtitle: { marginTop: 10, color: '#FFD700', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  recommendCard: {
+    marginHorizontal: 16,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.06)',
+  },
+  recommendHeader: { flexDirection: 'row', alignItems: 'center' },
+  recommendHeading: { flex: 1, marginRight: 12 },
+  recommendTitle: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
+  recommendSubtitle: { marginTop: 6, fontSize: 14, color: '#757575' },
+  hi: { width: 80, height: 60 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#F8F9FB',
+  },
+  itemImage: { width: 80, height: 80, borderRadius: 10 },
+  itemImageFallback: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  itemText: { flex: 1, marginLeft: 16 },
+  itemTitle: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  itemLearners: { marginTop: 8, fontSize: 12, color: '#9E9E9E' },
+  linkRow: { alignItems: 'center' },
+  link: { fontSize: 14, color: '#9E9E9E', textDecorationLine: 'underline', padding: 8 },
 });
