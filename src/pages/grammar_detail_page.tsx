@@ -1,7 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { KoreanGrammar } from '@/models/korean_grammar_data';
+import { circledNumber } from '@/grammar/circled_numbers';
+import { TopicPicture } from '@/grammar/topic_picture';
+import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -11,16 +14,109 @@ interface Props {
   onClose: () => void;
 }
 
-export function GrammarDetailPage({ grammar, onClose }: Props) {
+// Read-only: every text is drawn exactly as stored (line breaks kept, no markup
+// read into it), and nothing changes while the screen is shown.
+export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
+  // The event follows the page start, once per opening.
   usePageReport('GrammarDetailPage', () => void UmengHelper.trackEvent('view_grammar', grammar.title));
+
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <Appbar.Header style={styles.bar}>
         <Appbar.BackAction onPress={onClose} accessibilityLabel="返回" />
-        <Appbar.Content title={grammar.title} />
+        <Appbar.Content title={grammar.title} titleStyle={styles.barTitle} />
+        <View style={styles.barPicture}>
+          <TopicPicture imageIndex={imageIndex} />
+        </View>
       </Appbar.Header>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="grammar-detail-body">
+        {grammar.sections.map((section, index) => (
+          <Fragment key={index}>{_buildSection(section)}</Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+function _buildSection(section: Section) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label} role="heading" aria-level={2}>
+        {section.heading}
+      </Text>
+      <View style={styles.gap12} />
+      {section.content !== undefined && <Text style={styles.paragraph}>{section.content}</Text>}
+      {section.subSections?.map((sub, index) => (
+        <Fragment key={index}>{_buildSubSection(sub)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+function _buildSubSection(sub: SubSection) {
+  return (
+    <View>
+      <Text style={styles.label}>{sub.heading}</Text>
+      <View style={styles.gap12} />
+      {/* Numbering restarts in every sub-section. */}
+      {sub.listItems.map((item, index) => (
+        <Fragment key={index}>{_buildTermItem(item, index)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+function _buildTermItem(item: ListItem, position: number) {
+  const numeral = circledNumber(position);
+  return (
+    <View style={styles.term}>
+      <View style={styles.termRow}>
+        <Text style={styles.termText}>{item.term}</Text>
+        {numeral !== undefined && <Text style={styles.numeral}>{numeral}</Text>}
+      </View>
+      <View style={styles.gap24} />
+      <Text style={styles.label}>释义</Text>
+      <View style={styles.gap12} />
+      {item.definitions.map((definition, index) => (
+        <Fragment key={index}>
+          <Text style={styles.paragraph}>{definition}</Text>
+          <View style={styles.gap16} />
+        </Fragment>
+      ))}
+      {item.definitions.length > 1 && (
+        <>
+          <View style={styles.gap20} />
+          <Text style={styles.label}>例句</Text>
+          <View style={styles.gap12} />
+        </>
+      )}
+      <View style={styles.gap16} />
+      <Text style={styles.note}>{item.note}</Text>
+    </View>
+  );
+}
+
+const dark = '#212121';
+const grey = '#757575';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { backgroundColor: '#fff' },
+  barTitle: { fontSize: 18, fontWeight: '500' },
+  // The bar already pads its ends by 4; the picture sits 8 from the edge.
+  barPicture: { marginLeft: 8, marginRight: 4 },
+  body: { flex: 1 },
+  bodyContent: { padding: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, marginBottom: 12 },
+  label: { fontSize: 16, fontWeight: '500', color: grey },
+  paragraph: { fontSize: 16, lineHeight: 24, color: dark },
+  term: { marginBottom: 24 },
+  termRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  termText: { fontSize: 20, fontWeight: '500', color: dark },
+  numeral: { fontSize: 18, color: dark },
+  note: { fontSize: 15, lineHeight: 22.5, color: grey },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+});

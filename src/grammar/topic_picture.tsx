@@ -1,0 +1,36 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AssetImage } from '@/components/asset_image';
+
+// "assets/images/l" + number + ".svg": the number in decimal, no leading zeros.
+export function topicImagePath(imageIndex: number): string {
+  return `assets/images/l${imageIndex}.svg`;
+}
+
+export function TopicPicture({ imageIndex }: { imageIndex: number }) {
+  const path = topicImagePath(imageIndex);
+  return (
+    <AssetImage
+      path={path}
+      style={styles.picture}
+      contentFit="contain"
+      fallback={
+        <View style={styles.fallback} testID={`fallback:${path}`}>
+          <MaterialCommunityIcons name="book" size={20} color="#9E9E9E" />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 32, height: 32 },
+  fallback: {
+    width: 32,
+    height: 32,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
