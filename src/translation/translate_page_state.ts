@@ -1,0 +1,174 @@
+import { errorText } from '@/utils/error_text';
+import { UmengHelper } from '@/utils/umeng_helper';
+
+import { requestTranslation, type TranslationEndpointOptions } from './client';
+import { resolveSource } from './detect';
+import { languagePairLabel, nextLanguage, resolveTarget, type LanguageCode } from './languages';
+import { commonPhrases, simulateTranslation } from './offline';
+import { isBlank, trimWhitespace } from './trim';
+
+export interface TranslatePageFields {
+  readonly fromLanguage: LanguageCode;
+  readonly toLanguage: LanguageCode;
+  // The input box's text (its controller).
+  readonly text: string;
+  readonly translatedText: string;
+  readonly errorMessage: string;
+  readonly isTranslating: boolean;
+}
+
+export const emptyResultMessage = '翻译失败，请重试';
+
+const initialFields: TranslatePageFields = {
+  fromLanguage: 'auto',
+  toLanguage: 'auto',
+  text: '',
+  translatedText: '',
+  errorMessage: '',
+  isTranslating: false,
+};
+
+// The translate screen's state and the translation client's operations on it.
+// Every change is one update step that replaces the snapshot and tells the
+// screen to redraw; a disposed state takes no more changes.
+export class _TranslatePageState {
+  readonly _commonPhrases = commonPhrases;
+  private _fields = initialFields;
+  private readonly _listeners = new Set<() => void>();
+  private _disposed = false;
+  private _lifetime = new AbortController();
+  // Only the newest run may write its outcome; older answers are dropped.
+  private _newestRun = 0;
+
+  constructor(private readonly _client: TranslationEndpointOptions = {}) {}
+
+  get _fromLanguage(): LanguageCode {
+    return this._fields.fromLanguage;
+  }
+  get _toLanguage(): LanguageCode {
+    return this._fields.toLanguage;
+  }
+  get _text(): string {
+    return this._fields.text;
+  }
+  get _translatedText(): string {
+    return this._fields.translatedText;
+  }
+  get _errorMessage(): string {
+    return this._fields.errorMessage;
+  }
+  get _isTranslating(): boolean {
+    return this._fields.isTranslating;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): TranslatePageFields => this._fields;
+
+  private _setState(change: Partial<TranslatePageFields>): void {
+    if (this._disposed) return;
+    this._fields = { ...this._fields, ...change };
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  // Mounting again after a disposal (React's strict mode) revives the state.
+  attach(): void {
+    if (!this._disposed) return;
+    this._disposed = false;
+    this._lifetime = new AbortController();
+  }
+
+  // Releases the input and aborts requests under way: a closed screen is not written.
+  dispose(): void {
+    this._disposed = true;
+    this._lifetime.abort();
+  }
+
+  readonly setText = (text: string): void => {
+    this._setState({ text });
+  };
+
+  readonly _translateText = async (): Promise<void> => {
+    const input = this._fields.text;
+    if (isBlank(input) || this._disposed) return;
+    const run = ++this._newestRun;
+    const isNewest = () => run === this._newestRun && !this._disposed;
+    const signal = this._lifetime.signal;
+    this._setState({ isTranslating: true, errorMessage: '' });
+    try {
+      const source = resolveSource(this._fields.fromLanguage, input);
+      const target = resolveTarget(this._fields.toLanguage, source);
+      const label = languagePairLabel(source, target);
+      void UmengHelper.trackEvent('translate', label);
+      let translation: string;
+      try {
+        translation = await requestTranslation(
+          { from: source, to: target, text: trimWhitespace(input) },
+          { ...this._client, signal },
+        );
+      } catch (error) {
+        // Leaving the screen aborts its requests; that is no failure to report.
+        if (signal.aborted) return;
+        if (isNewest()) this._simulateTranslation(input);
+        void UmengHelper.trackEvent('translate_error', errorText(error));
+        return;
+      }
+      if (signal.aborted) return;
+      if (isNewest()) {
+        this._setState(
+          translation === ''
+            ? { translatedText: '', errorMessage: emptyResultMessage }
+            : { translatedText: translation },
+        );
+      }
+      if (translation !== '') void UmengHelper.trackEvent('translate_success', label);
+    } finally {
+      if (isNewest()) this._setState({ isTranslating: false });
+    }
+  };
+
+  // The offline result of the text the failed run was started with.
+  _simulateTranslation(text: string = this._fields.text): void {
+    this._setState({ translatedText: simulateTranslation(text), errorMessage: '' });
+  }
+
+  readonly _cycleLanguage = (isSource: boolean): void => {
+    if (isSource) this._setState({ fromLanguage: nextLanguage(this._fields.fromLanguage) });
+    else this._setState({ toLanguage: nextLanguage(this._fields.toLanguage) });
+  };
+
+  readonly _swapLanguages = (): void => {
+    const { fromLanguage, toLanguage, text, translatedText } = this._fields;
+    const change = {
+      fromLanguage: toLanguage,
+      toLanguage: fromLanguage,
+      text: translatedText,
+      translatedText: text,
+    };
+    if (isBlank(translatedText)) {
+      // No new run: an answer still on its way belongs to text no longer shown.
+      this._supersedeRuns(change);
+      return;
+    }
+    this._setState(change);
+    void this._translateText();
+  };
+
+  readonly _clear = (): void => {
+    this._supersedeRuns({ text: '', translatedText: '', errorMessage: '' });
+  };
+
+  readonly _tapPhrase = (phrase: string): void => {
+    this._setState({ text: phrase });
+    void this._translateText();
+  };
+
+  private _supersedeRuns(change: Partial<TranslatePageFields>): void {
+    if (this._disposed) return;
+    this._newestRun++;
+    this._setState({ ...change, isTranslating: false });
+  }
+}
