@@ -207,8 +207,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#F8F9FB',
   },
-  itemImage: { width: 80, height: 80, borderRadius: 10 },
-  itemImageFallback: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  // Grey while a picture loads, the same grey as the square that replaces a missing one.
+  itemImage: { width: 80, height: 80, borderRadius: 10, backgroundColor: '#E0E0E0' },
+  itemImageFallback: { alignItems: 'center', justifyContent: 'center' },
   itemText: { flex: 1, marginLeft: 16 },
   itemTitle: { fontSize: 16, fontWeight: '600', color: '#212121' },
   itemLearners: { marginTop: 8, fontSize: 12, color: '#9E9E9E' },
