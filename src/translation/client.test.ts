@@ -7,10 +7,10 @@ import {
 
 import { checkEndpoint, defaultTranslationEndpoint, readTranslationAnswer } from './client';
 import type { LanguageCode } from './languages';
-import { jsonAnswer, refusedEndpoint, TranslationServer, useHostFetch, type Answer } from './test_server';
+import { jsonAnswer, refusedEndpoint, TranslationServer, withHostFetch, type Answer } from './test_server';
 import { _TranslatePageState, emptyResultMessage, type TranslatePageFields } from './translate_page_state';
 
-useHostFetch();
+withHostFetch();
 
 let server: TranslationServer;
 let calls: ChannelCall[];

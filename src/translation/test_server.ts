@@ -115,7 +115,7 @@ export async function refusedEndpoint(): Promise<string> {
 // Jest's Expo setup replaces fetch with a stub of the native module. The host
 // realm's fetch is Node's own and reaches real sockets, so the app's HTTP layer
 // runs unchanged against the server above.
-export function useHostFetch(): void {
+export function withHostFetch(): void {
   const stub = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
