@@ -61,8 +61,9 @@ function shownChoice(): Shown {
   const banner = screen.getByRole('button', { name: /，点击查看详情$/ });
   const name = (element: { props: Record<string, unknown> }) =>
     String(element.props['aria-label'] ?? element.props.accessibilityLabel);
+  const [title] = within(banner).getAllByText(/./);
   return {
-    banner: name(banner).replace(/，点击查看详情$/, ''),
+    banner: String(title.props.children),
     rows: learnersLabels.map((label, i) => name(rowButton(i)).replace(`，${label}`, '')),
   };
 }
@@ -132,7 +133,9 @@ describe('what the home tab shows', () => {
     const { recommendations, banner } = madeChoice(0);
     expect(recommendations).toHaveLength(5);
     expect(shownChoice()).toEqual({ banner: banner.title, rows: recommendations.map((item) => item.title) });
-    const bannerButton = screen.getByRole('button', { name: `${banner.title}，点击查看详情` });
+    const bannerButton = screen.getByRole('button', {
+      name: `${banner.title}，${_getGrammarPreview(banner)}，点击查看详情`,
+    });
     expect(within(bannerButton).getByText(banner.title)).toBeTruthy();
     expect(within(bannerButton).getByText(_getGrammarPreview(banner))).toBeTruthy();
     expect(within(bannerButton).getByText('点击查看详情')).toBeTruthy();

@@ -50,34 +50,38 @@ export function HomePage() {
   const _openWebsite = useCallback(() => openExternal(shopPageUrl()), []);
   const _openAgreement = useCallback(() => openExternal(agreementPageUrl()), []);
 
-  const _buildBanner = (grammar: KoreanGrammar) => (
-    <Pressable
-      style={[styles.card, styles.banner]}
-      onPress={() => _openGrammar(grammar)}
-      role="button"
-      aria-label={`${grammar.title}，点击查看详情`}
-    >
-      {/* Drawn behind the text and never waited for; the card's dark fill shows until it loads. */}
-      <AssetImage
-        path="assets/images/heiban.jpg"
-        style={styles.fill}
-        contentFit="cover"
-        fallback={<View style={styles.fill} testID="banner-fallback" />}
-      />
-      <View style={styles.bannerContent} pointerEvents="none">
-        <Text style={styles.bannerTitle} numberOfLines={2} ellipsizeMode="tail">
-          {grammar.title}
-        </Text>
-        <Text style={styles.bannerPreview} numberOfLines={2} ellipsizeMode="tail">
-          {_getGrammarPreview(grammar)}
-        </Text>
-        <View style={styles.bannerMore}>
-          <Text style={styles.bannerMoreText}>点击查看详情</Text>
-          <Text style={styles.bannerMoreText}>→</Text>
+  const _buildBanner = (grammar: KoreanGrammar) => {
+    const preview = _getGrammarPreview(grammar);
+    return (
+      <Pressable
+        style={[styles.card, styles.banner]}
+        onPress={() => _openGrammar(grammar)}
+        role="button"
+        // The visible texts in their order, so what is read matches what is seen.
+        aria-label={`${grammar.title}，${preview}，点击查看详情`}
+      >
+        {/* Drawn behind the text and never waited for; the card's dark fill shows until it loads. */}
+        <AssetImage
+          path="assets/images/heiban.jpg"
+          style={styles.fill}
+          contentFit="cover"
+          fallback={<View style={styles.fill} testID="banner-fallback" />}
+        />
+        <View style={styles.bannerContent} pointerEvents="none">
+          <Text style={styles.bannerTitle} numberOfLines={2} ellipsizeMode="tail">
+            {grammar.title}
+          </Text>
+          <Text style={styles.bannerPreview} numberOfLines={2} ellipsizeMode="tail">
+            {preview}
+          </Text>
+          <View style={styles.bannerMore}>
+            <Text style={styles.bannerMoreText}>点击查看详情</Text>
+            <Text style={styles.bannerMoreText}>→</Text>
+          </View>
         </View>
-      </View>
-    </Pressable>
-  );
+      </Pressable>
+    );
+  };
 
   const _buildShopCard = () => (
     <Pressable
@@ -212,7 +216,7 @@ const styles = StyleSheet.create({
   itemImageFallback: { alignItems: 'center', justifyContent: 'center' },
   itemText: { flex: 1, marginLeft: 16 },
   itemTitle: { fontSize: 16, fontWeight: '600', color: '#212121' },
-  itemLearners: { marginTop: 8, fontSize: 12, color: '#9E9E9E' },
+  itemLearners: { marginTop: 8, fontSize: 12, color: '#6B6B6B' },
   linkRow: { alignItems: 'center' },
-  link: { fontSize: 14, color: '#9E9E9E', textDecorationLine: 'underline', padding: 8 },
+  link: { fontSize: 14, color: '#6B6B6B', textDecorationLine: 'underline', padding: 8 },
 });
