@@ -45,7 +45,7 @@ describe('main screen', () => {
     expect(label('首页').props.style).toEqual(expect.arrayContaining([{ color: '#000', fontWeight: '500' }]));
     for (const name of ['发音入门', '翻译', '语法']) {
       expect(label(name).props.style).toEqual(
-        expect.arrayContaining([{ color: '#9E9E9E', fontWeight: '400' }]),
+        expect.arrayContaining([{ color: '#757575', fontWeight: '400' }]),
       );
     }
   });

@@ -129,7 +129,7 @@ export function MainPage() {
           <AssetImage
             path={iconPath}
             style={styles.navIcon}
-            fallback={<MaterialCommunityIcons name="home" size={24} color={selected ? '#000' : '#9E9E9E'} />}
+            fallback={<MaterialCommunityIcons name="home" size={24} color={selected ? '#000' : '#757575'} />}
           />
         </View>
         <Text
@@ -251,7 +251,8 @@ const styles = StyleSheet.create({
   navIcon: { width: 24, height: 24 },
   navLabel: { fontSize: 11 },
   navLabelSelected: { color: '#000', fontWeight: '500' },
-  navLabelIdle: { color: '#9E9E9E', fontWeight: '400' },
+  // A darker grey than the usual #9E9E9E, for readable contrast on the white bar.
+  navLabelIdle: { color: '#757575', fontWeight: '400' },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -32,7 +32,8 @@ export function AssetImage({
       style={style}
       contentFit={contentFit}
       onError={() => setFailedPath(path)}
-      accessibilityLabel={accessibilityLabel}
+      // Unlabelled pictures are decorative: an empty alt keeps screen readers quiet.
+      alt={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       testID={testID ?? `asset:${path}`}
     />
