@@ -38,7 +38,7 @@ export function GrammarListPage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <Appbar.Header style={styles.bar}>
         <Appbar.Content title="语法学习" titleStyle={styles.pageTitle} />
       </Appbar.Header>
       <FlatList
@@ -70,6 +70,7 @@ function ListEnd() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  bar: { backgroundColor: '#fff' },
   pageTitle: { fontWeight: 'bold' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16 },
