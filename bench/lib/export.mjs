@@ -1,0 +1,84 @@
+// Builds a production web export into a folder of our own (never dist/: other
+// work serves that one) and measures what it ships.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export function tempDir(prefix) {
+  return mkdtempSync(join(tmpdir(), `tobiru-${prefix}-`));
+}
+
+// Resolves once the export is complete; rejects with the tail of Metro's
+// output when it fails or runs past the timeout.
+export function exportWeb({ projectDir, outDir, extraArgs = [], timeoutMs = 10 * 60_000, label }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk.toString()).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`step "export ${label}" timed out after ${timeoutMs / 1000} s\n${output}`));
+    }, timeoutMs);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      reject(new Error(`step "export ${label}" could not start npx: ${error.message}`));
+    });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      if (code === 0 && existsSync(join(outDir, 'index.html'))) resolve(outDir);
+      else reject(new Error(`step "export ${label}" failed (exit ${code}) in ${projectDir}\n${output}`));
+    });
+  });
+}
+
+export function listFiles(dir) {
+  if (!existsSync(dir)) return [];
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...listFiles(path));
+    else if (entry.isFile()) out.push(path);
+  }
+  return out;
+}
+
+export function folderBytes(dir) {
+  return listFiles(dir).reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+export function bundleFiles(exportDir, ext = '.js') {
+  return listFiles(join(exportDir, '_expo', 'static')).filter((file) => file.endsWith(ext));
+}
+
+// Bytes as served: raw, and gzip as a web server would send it.
+export function exportSizes(exportDir) {
+  const js = bundleFiles(exportDir, '.js');
+  let jsRaw = 0;
+  let jsGzip = 0;
+  for (const file of js) {
+    const data = readFileSync(file);
+    jsRaw += data.length;
+    jsGzip += gzipSync(data).length;
+  }
+  const html = join(exportDir, 'index.html');
+  return {
+    jsFiles: js.length,
+    jsRaw,
+    jsGzip,
+    htmlRaw: existsSync(html) ? statSync(html).size : 0,
+    cssRaw: bundleFiles(exportDir, '.css').reduce((sum, file) => sum + statSync(file).size, 0),
+    assetsBytes: folderBytes(join(exportDir, 'assets')),
+    assetsFiles: listFiles(join(exportDir, 'assets')).length,
+  };
+}

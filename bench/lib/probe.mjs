@@ -1,0 +1,195 @@
+// In-page side of the benchmark. `installProbe` is serialised by Playwright and
+// runs before the app's own scripts in every document, so it must not close
+// over anything in this module.
+//
+// A signal counts as shown once the DOM holds it, visible, and the frame after
+// that commit has been painted (rAF, then a task: the task runs after paint).
+
+export function installProbe(config) {
+  const w = window;
+  if (w.__bench) return;
+
+  if (config.consent) {
+    try {
+      localStorage.setItem('privacy_agreed', 'true');
+    } catch {
+      // about:blank has no storage; the app's own document does
+    }
+  }
+  if (config.analyticsChannel) {
+    // A native side that answers at once, as on a phone; without it every
+    // screen logs a failed analytics call.
+    w.nativeMethodChannels = { [config.analyticsChannel]: async () => null };
+  }
+
+  const normal = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+  const isVisible = (el) => {
+    if (!el || !el.isConnected) return false;
+    if (typeof el.checkVisibility === 'function') {
+      return el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    }
+    return el.offsetParent !== null;
+  };
+
+  // The floating nav bar repeats tab names ("发音入门"), so it never counts as
+  // the new screen's title.
+  const outsideNav = (el) => !el.closest('[role="tablist"]');
+
+  function findText(text) {
+    const root = document.body;
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() !== text) continue;
+      const el = node.parentElement;
+      if (el && outsideNav(el) && isVisible(el)) return el;
+    }
+    return null;
+  }
+
+  function accessibleName(el) {
+    return normal(el.getAttribute('aria-label') ?? el.textContent);
+  }
+
+  // A control by role and name (aria-label, else its text), visible ones first.
+  function findControl({ role, name, prefix, inNav }) {
+    const roles = Array.isArray(role) ? role : [role];
+    const selector = roles.map((r) => `[role="${r}"]`).join(',');
+    const matches = [...document.querySelectorAll(selector)].filter((el) => {
+      if (inNav !== undefined && inNav === outsideNav(el)) return false;
+      const label = accessibleName(el);
+      if (prefix) return label.startsWith(name);
+      // A chip may draw "ㄱ" and "g/k" as two texts with no space between.
+      return label === name || label.replace(/\s/g, '') === name.replace(/\s/g, '');
+    });
+    return matches.find(isVisible) ?? null;
+  }
+
+  function headings() {
+    return [...document.querySelectorAll('[role="heading"]')].filter(isVisible);
+  }
+
+  function findHeading(text) {
+    return headings().find((el) => normal(el.textContent) === text) ?? null;
+  }
+
+  // Finder specs cross the Node/page boundary as plain data.
+  function finder(spec) {
+    switch (spec.kind) {
+      case 'text':
+        return () => findText(spec.text);
+      case 'heading':
+        return () => findHeading(spec.text);
+      case 'control':
+        return () => findControl(spec);
+      case 'textOrLabel':
+        return () =>
+          findText(spec.text) ??
+          [...document.querySelectorAll('[aria-label], img[alt]')].find(
+            (el) =>
+              outsideNav(el) &&
+              normal(el.getAttribute('aria-label') ?? el.getAttribute('alt')) === spec.text &&
+              isVisible(el),
+          ) ??
+          null;
+      case 'selected':
+        return () => {
+          const el = findControl(spec);
+          return el && el.getAttribute('aria-selected') === 'true' ? el : null;
+        };
+      default:
+        throw new Error(`unknown finder ${spec.kind}`);
+    }
+  }
+
+  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  // Resolves with the ms from t0 to the painted frame that first shows the
+  // signal, or { timeout: true }.
+  function waitFor(find, t0, timeoutMs) {
+    return new Promise((resolve) => {
+      let done = false;
+      let observer;
+      let timer;
+      const finish = (result) => {
+        if (done) return;
+        done = true;
+        observer?.disconnect();
+        clearTimeout(timer);
+        resolve(result);
+      };
+      const check = () => {
+        if (done || !find()) return false;
+        const domMs = performance.now() - t0;
+        done = true;
+        observer?.disconnect();
+        clearTimeout(timer);
+        void afterPaint().then(() => resolve({ ms: performance.now() - t0, domMs }));
+        return true;
+      };
+      if (check()) return;
+      observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      // Style-only changes that MutationObserver misses (a stylesheet rule) show up here.
+      const poll = () => {
+        if (!done && !check()) requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+      timer = setTimeout(() => finish({ timeout: true }), timeoutMs);
+    });
+  }
+
+  // Clicks a control from page JS and times until the signal is shown.
+  async function tapAndWait(controlSpec, signalSpec, timeoutMs) {
+    const control = finder({ kind: 'control', ...controlSpec })();
+    if (!control) return { missing: 'control' };
+    const signal = finder(signalSpec);
+    if (signal()) return { missing: 'absent-before-tap' };
+    const t0 = performance.now();
+    const pending = waitFor(signal, t0, timeoutMs);
+    control.click();
+    return pending;
+  }
+
+  // A tap whose effect is not timed: click, then let two frames go by.
+  async function tapOnly(controlSpec) {
+    const control = finder({ kind: 'control', ...controlSpec })();
+    if (!control) return false;
+    control.click();
+    await afterPaint();
+    await afterPaint();
+    return true;
+  }
+
+  function isShown(signalSpec) {
+    return finder(signalSpec)() !== null;
+  }
+
+  async function waitForSpec(signalSpec, timeoutMs) {
+    return waitFor(finder(signalSpec), performance.now(), timeoutMs);
+  }
+
+  // What the detail screen shows: its last section heading and how much text.
+  function detailSummary() {
+    const visible = headings();
+    const sections = visible.filter((el) => el.getAttribute('aria-level') === '2');
+    const list = sections.length ? sections : visible;
+    const last = list.length ? normal(list[list.length - 1].textContent) : null;
+    return { lastHeading: last, textLength: (document.body?.innerText ?? '').length };
+  }
+
+  function buttonLabels() {
+    return [...document.querySelectorAll('[role="button"]')]
+      .filter((el) => outsideNav(el) && isVisible(el))
+      .map(accessibleName);
+  }
+
+  w.__bench = { tapAndWait, tapOnly, isShown, waitForSpec, detailSummary, buttonLabels, afterPaint };
+
+  if (config.firstFrame) {
+    const find = finder(config.firstFrame);
+    // performance.now() counts from the navigation start of this document.
+    w.__benchFirstFrame = waitFor(find, 0, config.firstFrameTimeoutMs);
+  }
+}
