@@ -1,15 +1,156 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
+import type { TranslationEndpointOptions } from '@/translation/client';
+import { _getLanguageName } from '@/translation/languages';
+import { _TranslatePageState } from '@/translation/translate_page_state';
+import { isBlank } from '@/translation/trim';
 import { usePageReport } from '@/utils/use_page_report';
 
-export function TranslatePage() {
+export interface TranslatePageProps {
+  // The tab passes nothing; tests point the client at a local server.
+  client?: TranslationEndpointOptions;
+}
+
+const inputLines = 5;
+const inputLineHeight = 24;
+
+export function TranslatePage({ client }: TranslatePageProps) {
+  const [state] = useState(() => new _TranslatePageState(client));
+  const { colors } = useTheme();
   usePageReport('TranslatePage');
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
+  const { fromLanguage, toLanguage, text, translatedText, errorMessage, isTranslating } =
+    useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const canTranslate = !isTranslating && !isBlank(text);
+
+  const _buildLanguageSide = (isSource: boolean) => {
+    const title = isSource ? '源语言' : '目标语言';
+    const name = _getLanguageName(isSource ? fromLanguage : toLanguage);
+    return (
+      <View style={styles.languageSide}>
+        <Text variant="labelLarge" style={styles.languageTitle}>
+          {title}
+        </Text>
+        <Button
+          mode="contained-tonal"
+          onPress={() => state._cycleLanguage(isSource)}
+          accessibilityLabel={`${title}：${name}`}
+        >
+          {name}
+        </Button>
+      </View>
+    );
+  };
+
+  const _buildResult = () => {
+    if (errorMessage !== '') {
+      return (
+        <View style={styles.centred}>
+          <Text style={[styles.centredText, styles.error]}>{errorMessage}</Text>
+        </View>
+      );
+    }
+    if (translatedText !== '') return <Text style={styles.resultText}>{translatedText}</Text>;
+    return (
+      <View style={styles.centred}>
+        <Text style={[styles.centredText, styles.placeholder]}>翻译结果将显示在这里</Text>
+      </View>
+    );
+  };
+
   return (
     <View style={styles.page}>
       <Appbar.Header>
         <Appbar.Content title="韩中翻译" titleStyle={styles.title} />
       </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.languageBar}>
+          {_buildLanguageSide(true)}
+          <Button
+            mode="text"
+            onPress={state._swapLanguages}
+            accessibilityLabel="交换语言"
+            style={styles.swap}
+            labelStyle={styles.swapLabel}
+          >
+            ⇄
+          </Button>
+          {_buildLanguageSide(false)}
+        </View>
+
+        <Text variant="titleSmall" style={styles.label}>
+          输入文本
+        </Text>
+        {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={state.setText}
+          placeholder="请输入要翻译的文本..."
+          placeholderTextColor={colors.onSurfaceVariant}
+          aria-label="输入文本"
+          keyboardType="default"
+          textAlignVertical="top"
+          style={[styles.input, { backgroundColor: colors.surfaceVariant, color: colors.onSurface }]}
+        />
+        <View style={styles.clearRow}>
+          {text.length > 0 && (
+            <Button mode="text" compact onPress={state._clear}>
+              清除
+            </Button>
+          )}
+        </View>
+
+        <View style={styles.translateRow}>
+          <Button
+            mode="contained"
+            onPress={() => void state._translateText()}
+            disabled={!canTranslate}
+            style={styles.translateButton}
+          >
+            翻译
+          </Button>
+          {isTranslating && (
+            <ActivityIndicator
+              size="small"
+              style={styles.progress}
+              role="progressbar"
+              aria-label="正在翻译"
+            />
+          )}
+        </View>
+
+        <Text variant="titleSmall" style={styles.label}>
+          翻译结果
+        </Text>
+        <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
+          {_buildResult()}
+        </View>
+
+        <Text variant="titleSmall" style={styles.label}>
+          常用短语
+        </Text>
+        <View style={styles.phrases}>
+          {state._commonPhrases.map((phrase) => (
+            <Button
+              key={phrase}
+              mode="outlined"
+              compact
+              onPress={() => state._tapPhrase(phrase)}
+              role="button"
+            >
+              {phrase}
+            </Button>
+          ))}
+        </View>
+        {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
+        <View style={styles.endSpace} />
+      </ScrollView>
     </View>
   );
 }
@@ -17,4 +158,37 @@ export function TranslatePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   title: { fontWeight: 'bold' },
+  content: { padding: 20 },
+  languageBar: { flexDirection: 'row', alignItems: 'flex-end' },
+  languageSide: { flex: 1 },
+  languageTitle: { marginBottom: 6, color: '#616161' },
+  swap: { marginHorizontal: 4, minWidth: 48 },
+  swapLabel: { fontSize: 22 },
+  label: { marginTop: 20, marginBottom: 8 },
+  input: {
+    height: inputLines * inputLineHeight + 2 * 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    fontSize: 16,
+    lineHeight: inputLineHeight,
+  },
+  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
+  translateRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  translateButton: { minWidth: 120 },
+  progress: { marginLeft: 16 },
+  resultBox: {
+    height: 120,
+    padding: 12,
+    overflow: 'hidden',
+    borderRadius: 8,
+    backgroundColor: '#F5F5F5',
+  },
+  resultText: { fontSize: 16, lineHeight: 24, color: '#212121' },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  error: { color: '#D32F2F', fontSize: 16 },
+  placeholder: { color: '#9E9E9E', fontSize: 16 },
+  phrases: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  endSpace: { height: 120 },
 });

@@ -1,0 +1,238 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { commonPhrases } from '@/translation/offline';
+import { jsonAnswer, refusedEndpoint, TranslationServer, withHostFetch } from '@/translation/test_server';
+import {
+  captureConsole,
+  installRecordingChannel,
+  removeNativeChannels,
+  type ChannelCall,
+} from '@/test-utils/channel';
+import { renderScreen } from '@/test-utils/render';
+
+import { TranslatePage } from './translate_page';
+
+withHostFetch();
+
+let server: TranslationServer;
+let calls: ChannelCall[];
+let consoleErrors: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await TranslationServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respond(jsonAnswer({ translation: '' }));
+  calls = installRecordingChannel();
+  captureConsole();
+  consoleErrors = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  // No act() warnings, no updates on an unmounted screen.
+  expect(consoleErrors).not.toHaveBeenCalled();
+  removeNativeChannels();
+  jest.restoreAllMocks();
+});
+
+const input = () => screen.getByPlaceholderText('请输入要翻译的文本...');
+const translateButton = () => screen.getByRole('button', { name: '翻译' });
+const clearButton = () => screen.queryByRole('button', { name: '清除' });
+const sourceButton = () => screen.getByRole('button', { name: /^源语言：/ });
+const targetButton = () => screen.getByRole('button', { name: /^目标语言：/ });
+const placeholder = '翻译结果将显示在这里';
+const resultBox = () => within(screen.getByLabelText('翻译结果'));
+
+function renderPage(endpoint = server.endpoint) {
+  return renderScreen(<TranslatePage client={{ endpoint, timeoutMs: 2000 }} />);
+}
+
+async function translated(text: string) {
+  await waitFor(() => expect(resultBox().getByText(text)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+describe('a new visit', () => {
+  it('starts with automatic languages, an empty input and the placeholder, and reports its page', () => {
+    const view = renderPage();
+    expect(screen.getByText('韩中翻译')).toBeOnTheScreen();
+    expect(screen.getAllByText('自动检测')).toHaveLength(2);
+    expect(sourceButton()).toHaveTextContent('自动检测');
+    expect(targetButton()).toHaveTextContent('自动检测');
+    expect(input()).toHaveDisplayValue('');
+    expect(clearButton()).toBeNull();
+    expect(translateButton()).toBeDisabled();
+    expect(resultBox().getByText(placeholder)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    for (const phrase of commonPhrases) expect(screen.getByRole('button', { name: phrase })).toBeEnabled();
+
+    expect(calls).toEqual([['onPageStart', { pageName: 'TranslatePage' }]]);
+    view.unmount();
+    expect(calls).toEqual([
+      ['onPageStart', { pageName: 'TranslatePage' }],
+      ['onPageEnd', { pageName: 'TranslatePage' }],
+    ]);
+  });
+});
+
+describe('language bar', () => {
+  it('cycles each side on its own', () => {
+    renderPage();
+    const shownPair = () => [sourceButton(), targetButton()].map((button) => button.props.accessibilityLabel);
+    const seen: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(sourceButton());
+      seen.push(shownPair());
+    }
+    fireEvent.press(targetButton());
+    seen.push(shownPair());
+    expect(seen).toEqual([
+      ['源语言：韩语', '目标语言：自动检测'],
+      ['源语言：中文', '目标语言：自动检测'],
+      ['源语言：自动检测', '目标语言：自动检测'],
+      ['源语言：自动检测', '目标语言：韩语'],
+    ]);
+    expect(sourceButton()).toHaveTextContent('自动检测');
+    expect(targetButton()).toHaveTextContent('韩语');
+  });
+
+  it('swaps the languages as they are, "auto" included', () => {
+    renderPage();
+    fireEvent.press(targetButton());
+    fireEvent.press(screen.getByRole('button', { name: '交换语言' }));
+    expect(sourceButton()).toHaveTextContent('韩语');
+    expect(targetButton()).toHaveTextContent('自动检测');
+  });
+
+  it('swap with a result on screen puts it into the input and translates it at once', async () => {
+    server.respond(jsonAnswer({ translation: '你好' }));
+    renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(translateButton());
+    await translated('你好');
+
+    server.respond(jsonAnswer({ translation: '안녕' }));
+    fireEvent.press(screen.getByRole('button', { name: '交换语言' }));
+    expect(input()).toHaveDisplayValue('你好');
+    expect(resultBox().getByText('안녕하세요')).toBeOnTheScreen();
+    await translated('안녕');
+    expect(server.requests.map((r) => r.body.toString())).toEqual([
+      '{"from":"kor","to":"zh","text":"안녕하세요"}',
+      '{"from":"zh","to":"kor","text":"你好"}',
+    ]);
+  });
+
+  it('swap with an input and no result empties the input, shows the former input and sends nothing', async () => {
+    renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(screen.getByRole('button', { name: '交换语言' }));
+    expect(input()).toHaveDisplayValue('');
+    expect(resultBox().getByText('안녕하세요')).toBeOnTheScreen();
+    expect(translateButton()).toBeDisabled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('input', () => {
+  it('shows "清除" for a space but enables "翻译" only for a letter', () => {
+    renderPage();
+    fireEvent.changeText(input(), ' ');
+    expect(clearButton()).toBeOnTheScreen();
+    expect(translateButton()).toBeDisabled();
+    fireEvent.changeText(input(), ' 가');
+    expect(translateButton()).toBeEnabled();
+    fireEvent.changeText(input(), '\u3000\uFEFF');
+    expect(translateButton()).toBeDisabled();
+  });
+
+  it('clear during an error text removes the error, the result and the input', async () => {
+    renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(translateButton());
+    await translated('翻译失败，请重试');
+    fireEvent.press(clearButton()!);
+    expect(screen.queryByText('翻译失败，请重试')).toBeNull();
+    expect(input()).toHaveDisplayValue('');
+    expect(resultBox().getByText(placeholder)).toBeOnTheScreen();
+    expect(clearButton()).toBeNull();
+    expect(sourceButton()).toHaveTextContent('自动检测');
+  });
+});
+
+describe('translating', () => {
+  it('is busy with the progress indicator and the previous result until the answer', async () => {
+    server.respond(jsonAnswer({ translation: '你好' }));
+    renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(translateButton());
+    await translated('你好');
+
+    const held = server.hold();
+    fireEvent.changeText(input(), '감사합니다');
+    fireEvent.press(translateButton());
+    const request = await held;
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(translateButton()).toBeDisabled();
+    expect(resultBox().getByText('你好')).toBeOnTheScreen();
+    // The other controls stay usable during a run.
+    expect(screen.getByRole('button', { name: '交换语言' })).toBeEnabled();
+    expect(sourceButton()).toBeEnabled();
+
+    request.respond(jsonAnswer({ translation: '谢谢' }));
+    await translated('谢谢');
+    expect(translateButton()).toBeEnabled();
+    expect(calls.filter(([m]) => m === 'trackEvent').map(([, a]) => `${a.eventId} ${a.label}`)).toEqual([
+      'translate kor-zh',
+      'translate_success kor-zh',
+      'translate kor-zh',
+      'translate_success kor-zh',
+    ]);
+  });
+
+  it('a phrase tap with the service unreachable shows the dictionary entry', async () => {
+    renderPage(await refusedEndpoint());
+    fireEvent.press(screen.getByRole('button', { name: '多少钱？' }));
+    expect(input()).toHaveDisplayValue('多少钱？');
+    await translated('얼마예요?');
+    expect(screen.queryByText(placeholder)).toBeNull();
+    expect(calls.filter(([m]) => m === 'trackEvent').map(([, a]) => a.eventId)).toEqual([
+      'translate',
+      'translate_error',
+    ]);
+  });
+
+  it('a phrase tap during a run wins over the older answer', async () => {
+    renderPage();
+    const firstHeld = server.hold();
+    fireEvent.press(screen.getByRole('button', { name: '안녕하세요' }));
+    const first = await firstHeld;
+    const secondHeld = server.hold();
+    fireEvent.press(screen.getByRole('button', { name: '谢谢' }));
+    const second = await secondHeld;
+    second.respond(jsonAnswer({ translation: '감사합니다' }));
+    await translated('감사합니다');
+    first.respond(jsonAnswer({ translation: '你好' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(resultBox().getByText('감사합니다')).toBeOnTheScreen();
+    expect(resultBox().queryByText('你好')).toBeNull();
+  });
+
+  it('leaving the tab during a run writes nothing and warns of nothing', async () => {
+    const view = renderPage();
+    const held = server.hold();
+    fireEvent.press(screen.getByRole('button', { name: '你好' }));
+    const request = await held;
+    view.unmount();
+    await request.closed;
+    request.respond(jsonAnswer({ translation: '안녕하세요' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls.map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`)).toEqual([
+      'onPageStart TranslatePage',
+      'trackEvent translate',
+      'onPageEnd TranslatePage',
+    ]);
+  });
+});
