@@ -1,0 +1,166 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { consonants, vowels } from '@/models/korean_data';
+import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciation/syllables';
+
+import letters from './letters.json';
+import { MediaFormatError, readGif, readMp3, soundingGranules, soundOnsetS } from './media';
+
+// pngjs ships no types; this is the part of it the tests use.
+interface DecodedPng {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+const { PNG } = require('pngjs') as { PNG: { sync: { read(bytes: Buffer): DecodedPng } } };
+
+const root = join(__dirname, '..', '..');
+const read = (bundlePath: string) => readFileSync(join(root, bundlePath));
+const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+// Every path the app can name, built the way the app builds it.
+const animationPaths = [...vowels, ...consonants].map((l) => `assets/images/img/${l.imageFileName}`);
+const letterRecordingPaths = [...new Set([...vowels, ...consonants].map((l) => `assets/audio/${l.audioFileName}`))];
+const pairs = consonants.flatMap((selectedConsonant) =>
+  vowels.map((selectedVowel) => ({ selectedConsonant, selectedVowel, generatedSyllable: '' })),
+);
+const picturePaths = pairs.map((pair) => `assets/images/img/${getSyllableImageFileName(pair)}`);
+const syllableRecordingPaths = pairs.map((pair) => `assets/audio/${getSyllableAudioFileName(pair)}`);
+const recordingPaths = [...letterRecordingPaths, ...syllableRecordingPaths];
+
+type PathCase = [kind: string, paths: string[]];
+
+describe('the bundle holds every file the app names', () => {
+  it.each<PathCase>([
+    ['stroke animation', animationPaths],
+    ['syllable picture', picturePaths],
+    ['recording', recordingPaths],
+  ])('each %s is on disk', (_kind, paths) => {
+    expect(paths.filter((path) => !existsSync(join(root, path)))).toEqual([]);
+  });
+
+  it('points no manifest entry at a missing file', () => {
+    const manifest = readFileSync(join(root, 'src/platform/assets/manifest.ts'), 'utf8');
+    const entries = [...manifest.matchAll(/^\s*'(assets\/[^']+)':/gm)].map((m) => m[1]);
+    expect(entries.filter((path) => !existsSync(join(root, path)))).toEqual([]);
+  });
+
+  it("keeps the generator's letters in the order of the app's tables", () => {
+    expect(letters.vowels).toEqual(vowels.map((v) => v.letter));
+    expect(letters.consonants).toEqual(consonants.map((c) => c.letter));
+  });
+});
+
+describe('recordings', () => {
+  it.each(recordingPaths.map((path): [string] => [path]))('%s is a mono MP3 of 0.2–2 s that sounds at once', (path) => {
+    const info = readMp3(read(path));
+    expect(info.hasId3).toBe(false);
+    expect(info.channels).toBe(1);
+    expect(info.durationS).toBeGreaterThanOrEqual(0.2);
+    expect(info.durationS).toBeLessThanOrEqual(2);
+    // Within 50 ms of pressing play, counting the codec's own delay.
+    expect(soundOnsetS(info)).toBeLessThanOrEqual(0.05);
+    const sounding = soundingGranules(info).filter(Boolean).length;
+    expect((sounding * info.samplesPerGranule) / info.sampleRate).toBeGreaterThan(0.15);
+  });
+
+  it('speaks each vowel as its syllable with silent ㅇ, the same take as that syllable', () => {
+    // ㅇ's row of syllables (아, 어, …) is exactly the vowels said alone.
+    const ieung = consonants.find((c) => c.letter === 'ㅇ');
+    const mismatched = vowels.filter((selectedVowel) => {
+      const syllable = getSyllableAudioFileName({ selectedConsonant: ieung, selectedVowel, generatedSyllable: '' });
+      return sha(read(`assets/audio/${selectedVowel.audioFileName}`)) !== sha(read(`assets/audio/${syllable}`));
+    });
+    expect(mismatched.map((v) => v.letter)).toEqual([]);
+  });
+
+  it('gives every syllable its own recording, but for ㅚ and ㅞ, which both say [we]', () => {
+    const byTake = new Map<string, string[]>();
+    pairs.forEach((pair, i) => {
+      const take = sha(read(syllableRecordingPaths[i]));
+      const spelling = pair.selectedConsonant.letter + pair.selectedVowel.letter;
+      byTake.set(take, [...(byTake.get(take) ?? []), spelling]);
+    });
+    const shared = [...byTake.values()].filter((spellings) => spellings.length > 1);
+    const weMerged = ([a, b, ...more]: string[]) => more.length === 0 && a[0] === b[0] && a[1] === 'ㅚ' && b[1] === 'ㅞ';
+    expect(shared.filter((spellings) => !weMerged(spellings))).toEqual([]);
+  });
+});
+
+describe('stroke animations', () => {
+  it.each(animationPaths.map((path): [string] => [path]))('%s is an animated GIF that loops forever', (path) => {
+    const gif = readGif(read(path));
+    expect(gif.width).toBeGreaterThanOrEqual(160);
+    expect(gif.height).toBe(gif.width);
+    expect(gif.frames).toBeGreaterThan(1);
+    expect(gif.loopCount).toBe(0);
+    // The finished letter stays up a while before the loop starts over.
+    expect(gif.delaysMs.at(-1)).toBeGreaterThanOrEqual(800);
+  });
+});
+
+describe('syllable pictures', () => {
+  it.each(picturePaths.map((path): [string] => [path]))('%s shows dark ink on a transparent square', (path) => {
+    const png = PNG.sync.read(read(path));
+    expect(png.width).toBeGreaterThanOrEqual(200);
+    expect(png.height).toBe(png.width);
+    const { data } = png;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] > 200 && data[i] + data[i + 1] + data[i + 2] < 3 * 80) ink++;
+    }
+    // A large syllable covers well over a tenth of the square; a stray mark does not.
+    expect(ink / (png.width * png.height)).toBeGreaterThan(0.08);
+    expect(png.data[3]).toBe(0);
+  });
+
+  it('gives every syllable its own picture', () => {
+    expect(new Set(picturePaths.map((path) => sha(read(path)))).size).toBe(picturePaths.length);
+  });
+});
+
+describe('media readers', () => {
+  const mp3 = read('assets/audio/a1.mp3');
+  // 1 × 1 GIF with one frame and no loop block.
+  const stillGif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=', 'base64');
+
+  it('finds no sound in an MP3 of digital silence', () => {
+    const silence = readMp3(readFileSync(join(__dirname, 'fixtures', 'silence.mp3')));
+    expect(silence.durationS).toBeGreaterThan(0.4);
+    expect(soundOnsetS(silence)).toBeNull();
+    expect(soundingGranules(silence).some(Boolean)).toBe(false);
+  });
+
+  it('sees an ID3 tag in front of the frames', () => {
+    const tag = Buffer.concat([Buffer.from('ID3\x04\x00\x00\x00\x00\x00\x02'), Buffer.alloc(2), mp3]);
+    const info = readMp3(tag);
+    expect(info.hasId3).toBe(true);
+    expect(info.frames).toHaveLength(readMp3(mp3).frames.length);
+  });
+
+  type BadCase = [what: string, bytes: Buffer, message: RegExp];
+  it.each<BadCase>([
+    ['an empty file', Buffer.alloc(0), /no MPEG audio frames/],
+    ['a PNG', read('assets/images/img/a1.png'), /no MPEG frame sync at byte 0/],
+    ['a cut-off last frame', mp3.subarray(0, mp3.length - 10), /is cut off/],
+    ['junk after the frames', Buffer.concat([mp3, Buffer.from('junk')]), /no MPEG frame sync/],
+  ])('rejects %s as MP3', (_what, bytes, message) => {
+    expect(() => readMp3(bytes)).toThrow(MediaFormatError);
+    expect(() => readMp3(bytes)).toThrow(message);
+  });
+
+  it('tells a still GIF without a loop block', () => {
+    expect(readGif(stillGif)).toEqual({ width: 1, height: 1, frames: 1, delaysMs: [0], loopCount: null });
+  });
+
+  it.each<BadCase>([
+    ['a non-GIF', mp3, /not a GIF file/],
+    ['a GIF without its trailer', stillGif.subarray(0, stillGif.length - 1), /cut off/],
+    ['a GIF cut inside its header', stillGif.subarray(0, 8), /cut off at byte 0/],
+  ])('rejects %s', (_what, bytes, message) => {
+    expect(() => readGif(bytes)).toThrow(message);
+  });
+});
