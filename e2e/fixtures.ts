@@ -9,6 +9,8 @@ interface Options {
   agreed: boolean;
   // Install a native analytics side that records every call.
   recordingChannel: boolean;
+  // Console errors a test causes on purpose (an aborted request), by pattern.
+  allowedConsoleErrors: RegExp[];
 }
 
 interface Fixtures {
@@ -20,12 +22,16 @@ interface Fixtures {
 export const test = base.extend<Options & Fixtures>({
   agreed: [true, { option: true }],
   recordingChannel: [true, { option: true }],
+  allowedConsoleErrors: [[], { option: true }],
   errors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowedConsoleErrors.some((pattern) => pattern.test(text)))
+          errors.push(`console.error: ${text}`);
       });
       await use(errors);
       expect(errors, 'page errors').toEqual([]);
