@@ -107,22 +107,25 @@ export function TranslatePage({ client }: TranslatePageProps) {
         </View>
 
         <View style={styles.translateRow}>
-          <Button
-            mode="contained"
-            onPress={() => void state._translateText()}
-            disabled={!canTranslate}
-            style={styles.translateButton}
-          >
-            翻译
-          </Button>
-          {isTranslating && (
-            <ActivityIndicator
-              size="small"
-              style={styles.progress}
-              role="progressbar"
-              aria-label="正在翻译"
-            />
-          )}
+          {/* The indicator hangs to the right so the button stays centred. */}
+          <View>
+            <Button
+              mode="contained"
+              onPress={() => void state._translateText()}
+              disabled={!canTranslate}
+              style={styles.translateButton}
+            >
+              翻译
+            </Button>
+            {isTranslating && (
+              <ActivityIndicator
+                size="small"
+                style={styles.progress}
+                role="progressbar"
+                aria-label="正在翻译"
+              />
+            )}
+          </View>
         </View>
 
         <Text variant="titleSmall" style={styles.label}>
@@ -137,13 +140,7 @@ export function TranslatePage({ client }: TranslatePageProps) {
         </Text>
         <View style={styles.phrases}>
           {state._commonPhrases.map((phrase) => (
-            <Button
-              key={phrase}
-              mode="outlined"
-              compact
-              onPress={() => state._tapPhrase(phrase)}
-              role="button"
-            >
+            <Button key={phrase} mode="outlined" compact onPress={() => state._tapPhrase(phrase)}>
               {phrase}
             </Button>
           ))}
@@ -176,7 +173,7 @@ const styles = StyleSheet.create({
   clearRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
   translateRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   translateButton: { minWidth: 120 },
-  progress: { marginLeft: 16 },
+  progress: { position: 'absolute', left: '100%', top: 0, bottom: 0, marginLeft: 16 },
   resultBox: {
     height: 120,
     padding: 12,
