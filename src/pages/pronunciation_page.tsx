@@ -1,15 +1,334 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type Role } from 'react-native';
+import { Appbar, Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { AssetImage } from '@/components/asset_image';
+import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
+import { chartRows, consonantGroups, vowelGroups, type ChartGroup } from '@/pronunciation/chart';
+import { playAudio } from '@/pronunciation/playback';
+import {
+  getSyllableAudioFileName,
+  getSyllableImageFileName,
+  getSyllableMap,
+  initialSyllableSelection,
+  updateGeneratedSyllable,
+  type SyllableSelection,
+} from '@/pronunciation/syllables';
 import { usePageReport } from '@/utils/use_page_report';
 
+const blue = '#2196F3';
+const orange = '#FF9800';
+const green = '#4CAF50';
+const grey = '#9E9E9E';
+const border = '#E0E0E0';
+
+// react-native's Role type lacks "listbox", the parent ARIA asks of options.
+const listboxRole = 'listbox' as Role;
+
+type TabRoute = { key: 'consonant' | 'vowel' | 'syllable'; title: string };
+const routes: TabRoute[] = [
+  { key: 'consonant', title: '辅音' },
+  { key: 'vowel', title: '元音' },
+  { key: 'syllable', title: '拼读' },
+];
+
+const letterLabel = (letter: KoreanLetter) => `${letter.letter} ${letter.romanization}`;
+
 export function PronunciationPage() {
+  const { width } = useWindowDimensions();
+  const [_tabIndex, setTabIndex] = useState(0);
+  const [selection, setSelection] = useState<SyllableSelection>(initialSyllableSelection);
+  const [detailLetter, setDetailLetter] = useState<KoreanLetter | null>(null);
+  // Created with the screen's state and released with it: each visit has its own.
+  const [_audioPlayer] = useState<AudioPlayer>(createAudioPlayer);
+
   usePageReport('PronunciationPage');
+
+  // Declared after the page report, so the page end goes out before the player is released.
+  useEffect(
+    () => () => {
+      void _audioPlayer.release();
+    },
+    [_audioPlayer],
+  );
+
+  const { selectedConsonant, selectedVowel, generatedSyllable } = selection;
+
+  const _getSyllableMap = getSyllableMap;
+  const _updateGeneratedSyllable = (next: SyllableSelection) =>
+    updateGeneratedSyllable(next, _getSyllableMap());
+  const _getSyllableImageFileName = () => getSyllableImageFileName(selection);
+  const _getSyllableAudioFileName = () => getSyllableAudioFileName(selection);
+
+  const _playAudio = (fileName: string) => playAudio(_audioPlayer, fileName);
+  const _showLetterDetail = (letter: KoreanLetter) => setDetailLetter(letter);
+
+  const _selectConsonant = (letter: KoreanLetter) => {
+    // Plays nothing: a consonant is not sounded on its own, as the chart says.
+    setSelection((s) => _updateGeneratedSyllable({ ...s, selectedConsonant: letter }));
+  };
+  const _selectVowel = (letter: KoreanLetter) => {
+    setSelection((s) => _updateGeneratedSyllable({ ...s, selectedVowel: letter }));
+    void _playAudio(letter.audioFileName);
+  };
+
+  const _buildLetterContent = (letter: KoreanLetter) => (
+    <>
+      <Text style={styles.cellLetter}>{letter.letter}</Text>
+      <Text style={styles.cellRomanization}>{letter.romanization}</Text>
+    </>
+  );
+
+  const _buildLetterCell = (letter: KoreanLetter) => (
+    <Pressable
+      key={letter.id}
+      style={styles.cell}
+      onPress={() => _showLetterDetail(letter)}
+      role="button"
+      aria-label={letterLabel(letter)}
+    >
+      {_buildLetterContent(letter)}
+    </Pressable>
+  );
+
+  const _buildVowelCell = (letter: KoreanLetter) => (
+    <Pressable
+      key={letter.id}
+      style={styles.cell}
+      onPress={() => {
+        void _playAudio(letter.audioFileName);
+        _showLetterDetail(letter);
+      }}
+      role="button"
+      aria-label={letterLabel(letter)}
+    >
+      {_buildLetterContent(letter)}
+    </Pressable>
+  );
+
+  const _buildEmptyCell = (key: string) => (
+    <View key={key} style={[styles.cell, styles.emptyCell]} testID="blank-cell" />
+  );
+
+  const _buildChart = (
+    chartKey: string,
+    heading: string,
+    table: readonly KoreanLetter[],
+    groups: readonly ChartGroup[],
+    hint: string,
+    buildCell: (letter: KoreanLetter) => ReactNode,
+  ) => (
+    <ScrollView contentContainerStyle={styles.tabContent}>
+      <Text style={styles.heading} role="heading">
+        {heading}
+      </Text>
+      <View style={styles.chart}>
+        <View style={styles.chartHeader}>
+          {groups.map((g) => (
+            <View key={g.heading} style={[styles.chartHeaderCell, { flex: g.weight }]}>
+              <Text style={styles.chartHeaderText}>{g.heading}</Text>
+            </View>
+          ))}
+        </View>
+        {chartRows(table, groups).map((row, r) => (
+          <View key={r} style={styles.chartRow} testID={`${chartKey}-row-${r + 1}`}>
+            {row.map((cells, g) => (
+              <View key={groups[g].heading} style={[styles.chartGroup, { flex: groups[g].weight }]}>
+                {cells.map((letter, p) => (letter ? buildCell(letter) : _buildEmptyCell(`empty-${p}`)))}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      <Text style={styles.hint}>{hint}</Text>
+    </ScrollView>
+  );
+
+  const _buildConsonantTab = () =>
+    _buildChart(
+      'consonant',
+      '辅音',
+      consonants,
+      consonantGroups,
+      '点击字母查看笔顺，辅音单独不发音',
+      _buildLetterCell,
+    );
+
+  const _buildVowelTab = () =>
+    _buildChart('vowel', '元音', vowels, vowelGroups, '点击字母查看笔顺、听发音', _buildVowelCell);
+
+  const _buildChip = (letter: KoreanLetter, selected: boolean, color: string, onPress: () => void) => (
+    <Pressable
+      key={letter.id}
+      style={[styles.chip, selected && { backgroundColor: color, borderColor: color }]}
+      onPress={onPress}
+      role="option"
+      aria-label={letterLabel(letter)}
+      aria-selected={selected}
+    >
+      <Text style={[styles.chipLetter, selected && styles.chipTextSelected]}>{letter.letter}</Text>
+      <Text style={[styles.chipRomanization, selected && styles.chipTextSelected]}>
+        {letter.romanization}
+      </Text>
+    </Pressable>
+  );
+
+  const _buildSyllableText = () => {
+    const empty = generatedSyllable === '';
+    return (
+      <Text style={[styles.resultText, { color: empty ? grey : green }]}>
+        {empty ? '?' : generatedSyllable}
+      </Text>
+    );
+  };
+
+  const _buildSyllableTab = () => {
+    const bothChosen = selectedConsonant !== undefined && selectedVowel !== undefined;
+    const hasSyllable = generatedSyllable !== '';
+    return (
+      <ScrollView contentContainerStyle={styles.tabContent}>
+        <Text style={styles.heading} role="heading">
+          拼读练习
+        </Text>
+        <Text style={styles.sectionLabel}>选择辅音</Text>
+        <View style={styles.chips} role={listboxRole} aria-label="选择辅音">
+          {consonants.map((c) =>
+            _buildChip(c, c.id === selectedConsonant?.id, blue, () => _selectConsonant(c)),
+          )}
+        </View>
+
+        <View style={styles.result}>
+          <Text style={styles.caption}>元音 + 辅音 = 拼接读音</Text>
+          <View
+            style={[styles.resultBox, hasSyllable ? styles.resultBoxFilled : styles.resultBoxEmpty]}
+            aria-label="拼读结果"
+          >
+            {bothChosen ? (
+              <AssetImage
+                path={`assets/images/img/${_getSyllableImageFileName()}`}
+                style={styles.resultPicture}
+                contentFit="contain"
+                accessibilityLabel={generatedSyllable}
+                fallback={_buildSyllableText()}
+              />
+            ) : (
+              _buildSyllableText()
+            )}
+          </View>
+          {hasSyllable && bothChosen && (
+            <Button
+              mode="contained"
+              icon="volume-high"
+              buttonColor={green}
+              textColor="#fff"
+              style={styles.playButton}
+              onPress={() => {
+                const fileName = _getSyllableAudioFileName();
+                if (fileName) void _playAudio(fileName);
+              }}
+            >
+              播放发音
+            </Button>
+          )}
+        </View>
+
+        <Text style={styles.sectionLabel}>选择元音</Text>
+        <View style={styles.chips} role={listboxRole} aria-label="选择元音">
+          {vowels.map((v) => _buildChip(v, v.id === selectedVowel?.id, orange, () => _selectVowel(v)))}
+        </View>
+        {/* Room for the main screen's floating navigation bar. */}
+        <View style={styles.navBarRoom} />
+      </ScrollView>
+    );
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    switch (route.key) {
+      case 'consonant':
+        return _buildConsonantTab();
+      case 'vowel':
+        return _buildVowelTab();
+      case 'syllable':
+        return _buildSyllableTab();
+    }
+  };
+
+  const _buildLetterDetail = (letter: KoreanLetter) => (
+    <View
+      style={[styles.dialog, { width: width * 0.9 }]}
+      role="dialog"
+      aria-modal
+      aria-label={letter.romanization}
+    >
+      <View style={styles.dialogHeader}>
+        <Text style={styles.dialogTitle} role="heading">
+          {letter.romanization}
+        </Text>
+        <IconButton icon="close" onPress={() => setDetailLetter(null)} role="button" aria-label="关闭" />
+      </View>
+      <View style={styles.dialogPictureArea}>
+        <AssetImage
+          path={`assets/images/img/${letter.imageFileName}`}
+          style={styles.dialogPicture}
+          contentFit="contain"
+          accessibilityLabel={`${letter.letter} 笔顺`}
+          fallback={
+            <View style={[styles.dialogPicture, styles.dialogPictureFallback]}>
+              <Text style={styles.dialogFallbackLetter}>{letter.letter}</Text>
+            </View>
+          }
+        />
+      </View>
+      {letter.type === 'vowel' ? (
+        <Button
+          mode="contained"
+          icon="volume-high"
+          buttonColor={green}
+          textColor="#fff"
+          onPress={() => void _playAudio(letter.audioFileName)}
+        >
+          播放发音
+        </Button>
+      ) : (
+        <Text style={styles.dialogNote}>辅音字母不单独发音哦~</Text>
+      )}
+    </View>
+  );
+
   return (
     <View style={styles.page}>
       <Appbar.Header>
         <Appbar.Content title="发音入门" titleStyle={styles.title} />
       </Appbar.Header>
+      <TabView
+        navigationState={{ index: _tabIndex, routes }}
+        onIndexChange={setTabIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            activeColor={blue}
+            inactiveColor={grey}
+            indicatorStyle={styles.tabIndicator}
+          />
+        )}
+      />
+      <Portal>
+        <Modal
+          visible={detailLetter !== null}
+          onDismiss={() => setDetailLetter(null)}
+          overlayAccessibilityLabel="关闭字母详情"
+          theme={{ colors: { backdrop: 'rgba(0,0,0,0.5)' } }}
+          contentContainerStyle={styles.dialogContainer}
+          testID="letter-detail"
+        >
+          {detailLetter && _buildLetterDetail(detailLetter)}
+        </Modal>
+      </Portal>
     </View>
   );
 }
@@ -17,4 +336,82 @@ export function PronunciationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   title: { fontWeight: 'bold' },
+  tabBar: {
+    backgroundColor: '#fff',
+    elevation: 0,
+    boxShadow: 'none',
+    borderBottomWidth: 1,
+    borderColor: border,
+  },
+  tabIndicator: { backgroundColor: blue },
+  tabContent: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  chart: { borderWidth: 1, borderColor: border, borderRadius: 8, overflow: 'hidden' },
+  chartHeader: { flexDirection: 'row', backgroundColor: '#E3F2FD' },
+  chartHeaderCell: { paddingVertical: 10, alignItems: 'center', borderWidth: 0.5, borderColor: border },
+  chartHeaderText: { fontSize: 14, fontWeight: 'bold', color: '#1565C0' },
+  chartRow: { flexDirection: 'row', height: 70 },
+  chartGroup: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 0.5,
+    borderColor: border,
+  },
+  emptyCell: { backgroundColor: '#F5F5F5' },
+  cellLetter: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
+  cellRomanization: { fontSize: 12, color: '#757575' },
+  hint: { marginTop: 12, fontSize: 13, color: '#757575', textAlign: 'center' },
+  sectionLabel: { fontSize: 16, fontWeight: '600', marginTop: 8, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minWidth: 48,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: border,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+  },
+  chipLetter: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  chipRomanization: { fontSize: 11, color: '#424242' },
+  chipTextSelected: { color: '#fff' },
+  result: { alignItems: 'center', marginVertical: 20 },
+  caption: { fontSize: 14, color: '#757575', marginBottom: 10 },
+  resultBox: {
+    width: 140,
+    height: 140,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resultBoxEmpty: { borderColor: grey, backgroundColor: '#fff' },
+  resultBoxFilled: { borderColor: green, backgroundColor: '#E8F5E9' },
+  resultText: { fontSize: 56, fontWeight: 'bold' },
+  resultPicture: { width: 100, height: 100 },
+  playButton: { marginTop: 14 },
+  navBarRoom: { height: 120 },
+  dialogContainer: { alignSelf: 'center' },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 20,
+    boxShadow: '0px 6px 20px rgba(0,0,0,0.25)',
+  },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dialogTitle: { fontSize: 26, fontWeight: 'bold' },
+  dialogPictureArea: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  dialogPicture: { width: 200, height: 200 },
+  dialogPictureFallback: {
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  dialogFallbackLetter: { fontSize: 96, fontWeight: 'bold', color: '#424242' },
+  dialogNote: { fontSize: 15, fontWeight: 'bold', color: grey, textAlign: 'center', paddingVertical: 10 },
 });

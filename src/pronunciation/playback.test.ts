@@ -107,10 +107,4 @@ describe('playAudio', () => {
     await flush();
     expect(events(calls)).toEqual(['play_audio_error 1.mp3']);
   });
-
-  it('fails cleanly when there is no player yet', async () => {
-    await playAudio(null, '1.mp3');
-    expect(events(calls)).toEqual(['play_audio_error 1.mp3']);
-    expect(failureLines(lines)).toEqual(['播放音频失败: AudioPlayerException: no audio player']);
-  });
 });

@@ -5,14 +5,17 @@ import {
   getSyllableImageFileName,
   getSyllableMap,
   initialSyllableSelection,
-  selectConsonant,
-  selectVowel,
   updateGeneratedSyllable,
   type SyllableSelection,
 } from './syllables';
 
 const consonant = (letter: string) => consonants.find((c) => c.letter === letter)!;
 const vowel = (letter: string) => vowels.find((v) => v.letter === letter)!;
+// As the screen's chip handlers do: change one letter, then recompute.
+const selectConsonant = (s: SyllableSelection, c: KoreanLetter) =>
+  updateGeneratedSyllable({ ...s, selectedConsonant: c });
+const selectVowel = (s: SyllableSelection, v: KoreanLetter) =>
+  updateGeneratedSyllable({ ...s, selectedVowel: v });
 const pick = (c: string, v: string): SyllableSelection =>
   selectVowel(selectConsonant(initialSyllableSelection, consonant(c)), vowel(v));
 

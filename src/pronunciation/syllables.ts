@@ -60,14 +60,6 @@ export function updateGeneratedSyllable(
   return syllable === selection.generatedSyllable ? selection : { ...selection, generatedSyllable: syllable };
 }
 
-export function selectConsonant(selection: SyllableSelection, consonant: KoreanLetter): SyllableSelection {
-  return updateGeneratedSyllable({ ...selection, selectedConsonant: consonant });
-}
-
-export function selectVowel(selection: SyllableSelection, vowel: KoreanLetter): SyllableSelection {
-  return updateGeneratedSyllable({ ...selection, selectedVowel: vowel });
-}
-
 // Picture and recording share one stem: the consonant's code and the vowel's
 // 1-based place in `vowels` (0 when the vowel is not in the table).
 function syllableStem({ selectedConsonant, selectedVowel }: SyllableSelection): string {

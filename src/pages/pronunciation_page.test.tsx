@@ -1,0 +1,326 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { MyApp } from '@/main';
+import type { AudioPlayer } from '@/platform/audio';
+import {
+  captureConsole,
+  installRecordingChannel,
+  removeNativeChannels,
+  type ChannelCall,
+} from '@/test-utils/channel';
+import { fakePreferences } from '@/test-utils/preferences';
+import { renderScreen } from '@/test-utils/render';
+
+import { PronunciationPage } from './pronunciation_page';
+
+// Pictures and recordings the test's bundle lacks.
+const mockMissing = new Set<string>();
+jest.mock('@/platform/assets', () => ({
+  resolveAsset: (path: string) => (mockMissing.has(path) ? undefined : { uri: `/bundle/${path}` }),
+  hasAsset: (path: string) => !mockMissing.has(path),
+}));
+
+// A player per screen visit that starts every bundled recording at once.
+interface FakePlayer extends AudioPlayer {
+  requests: string[];
+  released: boolean;
+}
+const mockPlayers: FakePlayer[] = [];
+jest.mock('@/platform/audio', () => {
+  const types = jest.requireActual<typeof import('@/platform/audio/types')>('@/platform/audio/types');
+  return {
+    ...types,
+    createAudioPlayer: () => {
+      const player: FakePlayer = {
+        requests: [],
+        released: false,
+        async play(path: string) {
+          player.requests.push(path);
+          if (player.released) throw new types.AudioPlayerException('player released');
+          if (mockMissing.has(`assets/${path}`)) {
+            throw new types.AudioPlayerException(`${path} is not in the asset bundle`);
+          }
+        },
+        async release() {
+          player.released = true;
+        },
+      };
+      mockPlayers.push(player);
+      return player;
+    },
+  };
+});
+jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
+
+let calls: ChannelCall[];
+const events = () =>
+  calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
+const currentPlayer = () => mockPlayers[mockPlayers.length - 1];
+
+beforeEach(() => {
+  mockMissing.clear();
+  mockPlayers.length = 0;
+  calls = installRecordingChannel();
+});
+
+afterEach(() => {
+  removeNativeChannels();
+  jest.mocked(console.log).mockRestore?.();
+});
+
+async function openPage() {
+  renderScreen(<PronunciationPage />);
+  await act(async () => {});
+}
+
+async function openTab(title: '辅音' | '元音' | '拼读') {
+  fireEvent.press(screen.getByRole('tab', { name: title }));
+  await act(async () => {});
+}
+
+const chip = (label: string) => screen.getByRole('option', { name: label });
+const isSelected = (label: string) => screen.queryByRole('option', { name: label, selected: true }) !== null;
+// The open letter-detail dialog, found by its title.
+function letterDetail(title: string) {
+  const dialog = screen.getByTestId('letter-detail');
+  expect(within(dialog).getByRole('heading', { name: title })).toBeTruthy();
+  return dialog;
+}
+
+const picture = (stem: string) => screen.queryByTestId(`asset:assets/images/img/${stem}.png`);
+const playButton = () => screen.queryByRole('button', { name: /播放发音/ });
+
+describe('pronunciation page', () => {
+  it('opens on the consonant chart with nothing chosen', async () => {
+    await openPage();
+    expect(screen.getByText('发音入门')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '辅音', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ㄱ g/k' })).toBeTruthy();
+    expect(calls).toEqual([['onPageStart', { pageName: 'PronunciationPage' }]]);
+
+    await openTab('拼读');
+    expect(screen.getByRole('tab', { name: '拼读', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('option')).toHaveLength(40);
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(playButton()).toBeNull();
+  });
+
+  it('shows the charts fifth rows with their blank cells', async () => {
+    await openPage();
+    const labels = (row: string) =>
+      within(screen.getByTestId(row))
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
+    const blanks = (row: string) => within(screen.getByTestId(row)).queryAllByTestId('blank-cell').length;
+    expect(labels('consonant-row-5')).toEqual(['ㅈ j', 'ㅉ jj', 'ㅎ h']);
+    expect(blanks('consonant-row-5')).toBe(1);
+    expect(screen.getByText('点击字母查看笔顺，辅音单独不发音')).toBeTruthy();
+
+    await openTab('元音');
+    expect(labels('vowel-row-5')).toEqual(['ㅚ oe', 'ㅟ wi']);
+    expect(blanks('vowel-row-5')).toBe(3);
+    expect(labels('vowel-row-4')).toEqual(['ㅐ ae', 'ㅔ e', 'ㅞ we', 'ㅢ ui']);
+    expect(screen.getByText('点击字母查看笔顺、听发音')).toBeTruthy();
+  });
+
+  describe('syllable exercise', () => {
+    beforeEach(async () => {
+      captureConsole();
+      await openPage();
+      await openTab('拼读');
+    });
+
+    it('keeps "?" with a consonant alone, and plays nothing', async () => {
+      fireEvent.press(chip('ㄱ g/k'));
+      await act(async () => {});
+      expect(isSelected('ㄱ g/k')).toBe(true);
+      expect(screen.getByText('?')).toBeTruthy();
+      expect(playButton()).toBeNull();
+      expect(currentPlayer().requests).toEqual([]);
+    });
+
+    it('keeps "?" with a vowel alone, and plays the vowel', async () => {
+      fireEvent.press(chip('ㅏ a'));
+      await act(async () => {});
+      expect(isSelected('ㅏ a')).toBe(true);
+      expect(screen.getByText('?')).toBeTruthy();
+      expect(playButton()).toBeNull();
+      expect(currentPlayer().requests).toEqual(['audio/1.mp3']);
+      expect(events()).toEqual(['play_audio 1.mp3']);
+    });
+
+    type OrderCase = [name: string, first: string, second: string];
+    it.each<OrderCase>([
+      ['consonant first', 'ㄱ g/k', 'ㅏ a'],
+      ['vowel first', 'ㅏ a', 'ㄱ g/k'],
+    ])('shows the a1 picture and plays a1.mp3 (%s)', async (_name, first, second) => {
+      fireEvent.press(chip(first));
+      fireEvent.press(chip(second));
+      await act(async () => {});
+      expect(picture('a1')).toBeTruthy();
+      expect(screen.queryByText('?')).toBeNull();
+      fireEvent.press(playButton()!);
+      await act(async () => {});
+      expect(currentPlayer().requests).toEqual(['audio/1.mp3', 'audio/a1.mp3']);
+      expect(events()).toEqual(['play_audio 1.mp3', 'play_audio a1.mp3']);
+    });
+
+    it('moves the marks and the picture when another letter is chosen', async () => {
+      fireEvent.press(chip('ㄱ g/k'));
+      fireEvent.press(chip('ㅏ a'));
+      fireEvent.press(chip('ㅎ h'));
+      await act(async () => {});
+      expect(isSelected('ㅎ h')).toBe(true);
+      expect(isSelected('ㄱ g/k')).toBe(false);
+      expect(picture('o1')).toBeTruthy();
+      expect(picture('a1')).toBeNull();
+
+      fireEvent.press(chip('ㅘ wa'));
+      await act(async () => {});
+      expect(isSelected('ㅘ wa')).toBe(true);
+      expect(isSelected('ㅏ a')).toBe(false);
+      expect(picture('o17')).toBeTruthy();
+      fireEvent.press(playButton()!);
+      await act(async () => {});
+      expect(currentPlayer().requests.at(-1)).toBe('audio/o17.mp3');
+    });
+
+    it('plays a chosen vowel again when its chip is tapped again', async () => {
+      fireEvent.press(chip('ㅓ eo'));
+      fireEvent.press(chip('ㅓ eo'));
+      await act(async () => {});
+      expect(isSelected('ㅓ eo')).toBe(true);
+      expect(events()).toEqual(['play_audio 2.mp3', 'play_audio 2.mp3']);
+    });
+  });
+
+  describe('a syllable picture that cannot be shown', () => {
+    type Case = [name: string, prepare: () => void, fail: () => void];
+    it.each<Case>([
+      ['missing from the bundle', () => mockMissing.add('assets/images/img/a1.png'), () => {}],
+      [
+        'failing to load',
+        () => {},
+        () => fireEvent(picture('a1')!, 'error', { nativeEvent: { error: 'undecodable' } }),
+      ],
+    ])('is replaced by the syllable in green when %s', async (_name, prepare, fail) => {
+      captureConsole();
+      prepare();
+      await openPage();
+      await openTab('拼读');
+      fireEvent.press(chip('ㄱ g/k'));
+      fireEvent.press(chip('ㅏ a'));
+      await act(async () => {});
+      fail();
+      await act(async () => {});
+      expect(picture('a1')).toBeNull();
+      expect(StyleSheet.flatten(screen.getByText('가').props.style).color).toBe('#4CAF50');
+      expect(playButton()).toBeTruthy();
+    });
+  });
+});
+
+describe('letter detail', () => {
+  beforeEach(() => captureConsole());
+
+  it('plays a vowel tapped in the chart and shows it with its animation and a play button', async () => {
+    await openPage();
+    await openTab('元音');
+    fireEvent.press(screen.getByRole('button', { name: 'ㅏ a' }));
+    await act(async () => {});
+    expect(currentPlayer().requests).toEqual(['audio/1.mp3']);
+    const dialog = letterDetail('a');
+    expect(within(dialog).getByTestId('asset:assets/images/img/1.gif')).toBeTruthy();
+    fireEvent.press(within(dialog).getByRole('button', { name: /播放发音/ }));
+    await act(async () => {});
+    expect(events()).toEqual(['play_audio 1.mp3', 'play_audio 1.mp3']);
+
+    fireEvent.press(within(dialog).getByRole('button', { name: '关闭' }));
+    // The dialog fades out before it leaves the tree.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByTestId('letter-detail')).toBeNull();
+    // The chart marks nothing.
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+  });
+
+  it('shows a consonant with its note and plays nothing', async () => {
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'ㄱ g/k' }));
+    await act(async () => {});
+    const dialog = letterDetail('g/k');
+    expect(within(dialog).getByTestId('asset:assets/images/img/a.gif')).toBeTruthy();
+    expect(within(dialog).getByText('辅音字母不单独发音哦~')).toBeTruthy();
+    expect(within(dialog).queryByRole('button', { name: /播放发音/ })).toBeNull();
+    expect(currentPlayer().requests).toEqual([]);
+    expect(events()).toEqual([]);
+  });
+
+  it('draws the letter on a grey square when the animation is missing', async () => {
+    mockMissing.add('assets/images/img/b.gif');
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'ㄷ d/t' }));
+    await act(async () => {});
+    const dialog = letterDetail('d/t');
+    expect(within(dialog).queryByTestId('asset:assets/images/img/b.gif')).toBeNull();
+    expect(within(dialog).getByText('ㄷ')).toBeTruthy();
+    expect(within(dialog).getByText('辅音字母不单独发音哦~')).toBeTruthy();
+  });
+});
+
+describe('playback failure', () => {
+  it('writes one console line and one "play_audio_error", and changes nothing on screen', async () => {
+    const lines = captureConsole();
+    mockMissing.add('assets/audio/1.mp3');
+    await openPage();
+    await openTab('元音');
+    fireEvent.press(screen.getByRole('button', { name: 'ㅏ a' }));
+    await act(async () => {});
+    expect(lines.filter((l) => l.startsWith('播放音频失败: '))).toEqual([
+      '播放音频失败: AudioPlayerException: audio/1.mp3 is not in the asset bundle',
+    ]);
+    expect(events()).toEqual(['play_audio_error 1.mp3']);
+    // The dialog opens as usual.
+    expect(letterDetail('a')).toBeTruthy();
+  });
+});
+
+describe('visits', () => {
+  beforeEach(() => {
+    fakePreferences.reset();
+    fakePreferences.values.set('privacy_agreed', true);
+    captureConsole();
+  });
+
+  it('start afresh: the exercise is cleared and the old player released', async () => {
+    render(<MyApp />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: '发音入门' }));
+    await act(async () => {});
+    await openTab('拼读');
+    fireEvent.press(chip('ㄱ g/k'));
+    fireEvent.press(chip('ㅏ a'));
+    await act(async () => {});
+    expect(picture('a1')).toBeTruthy();
+    const first = currentPlayer();
+    expect(first.released).toBe(false);
+
+    calls.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: '翻译' }));
+    await act(async () => {});
+    expect(first.released).toBe(true);
+    expect(calls).toEqual(expect.arrayContaining([['onPageEnd', { pageName: 'PronunciationPage' }]]));
+
+    fireEvent.press(screen.getByRole('tab', { name: '发音入门' }));
+    await act(async () => {});
+    expect(currentPlayer()).not.toBe(first);
+    expect(currentPlayer().released).toBe(false);
+    expect(screen.getByRole('tab', { name: '辅音', selected: true })).toBeTruthy();
+    await openTab('拼读');
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(playButton()).toBeNull();
+  });
+});
