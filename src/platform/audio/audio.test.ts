@@ -9,9 +9,12 @@ import { createWebBackend, type MediaElement } from './web';
 import { createPlayerOver } from './player';
 
 const mockBundle = new Set(['assets/audio/1.mp3', 'assets/audio/2.mp3', 'assets/audio/a1.mp3']);
+// Where the web export names a recording by its plain URL.
+const mockUrlBundle = new Map([['assets/audio/3.mp3', '/assets/assets/audio/3.abc.mp3']]);
 
 jest.mock('@/platform/assets', () => ({
-  resolveAsset: (path: string) => (mockBundle.has(path) ? { uri: `/bundle/${path}` } : undefined),
+  resolveAsset: (path: string) =>
+    mockUrlBundle.get(path) ?? (mockBundle.has(path) ? { uri: `/bundle/${path}` } : undefined),
 }));
 
 // The root mock stands in for the native package; this is the instance the player imports.
@@ -229,6 +232,21 @@ describe.each([
       );
       expect(platform.holding()).toBe(false);
     });
+  });
+});
+
+describe('audio player (web) sources', () => {
+  it('plays a recording the export names by a plain URL', async () => {
+    const uris: string[] = [];
+    const player = createPlayerOver(
+      createWebBackend((uri) => {
+        uris.push(uri);
+        return { play: async () => {}, pause() {}, removeAttribute() {}, load() {} };
+      }),
+    );
+    await player.play('audio/3.mp3');
+    expect(uris).toEqual(['/assets/assets/audio/3.abc.mp3']);
+    await player.release();
   });
 });
 

@@ -13,7 +13,9 @@ export interface MediaElement {
   load(): void;
 }
 
-function sourceUri(source: AssetModule): string {
+// The web export gives a bundled mp3 as a plain URL string, pictures as a descriptor.
+function sourceUri(source: AssetModule | string): string {
+  if (typeof source === 'string') return source;
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 

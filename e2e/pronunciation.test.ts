@@ -1,0 +1,182 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+
+// Taps are gestures anyway; the flag keeps a headless run from refusing playback.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+// Recordings the page fetched, by bare name without the export's content hash.
+function recordingRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request: Request) => {
+    const match = /\/assets\/audio\/([^/.]+)\.[0-9a-f]+\.mp3$/.exec(new URL(request.url()).pathname);
+    if (match) names.push(`${match[1]}.mp3`);
+  });
+  return names;
+}
+
+const events = (calls: ChannelCall[]) =>
+  calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
+
+async function openPronunciation(page: Page) {
+  await openApp(page);
+  await navTab(page, '发音入门').click();
+  await expect(page.getByRole('tab', { name: '辅音', exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+// A bundle picture that decoded, or its fallback text while the file is not bundled.
+async function expectPictureOrFallback(scope: Locator, path: string, fallback: string) {
+  const picture = scope.getByTestId(`asset:${path}`).locator('img');
+  await expect(picture.or(scope.getByText(fallback, { exact: true }))).toBeVisible();
+  if ((await picture.count()) > 0) {
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+}
+
+const innerTab = (page: Page, name: '辅音' | '元音' | '拼读') => page.getByRole('tab', { name, exact: true });
+const letterDetail = (page: Page, title: string) => page.getByRole('dialog', { name: title, exact: true });
+
+test.describe('pronunciation tab', () => {
+  test('a vowel in the chart is heard and shown with its stroke order', async ({ page, channelCalls }) => {
+    const fetched = recordingRequests(page);
+    await openPronunciation(page);
+    await innerTab(page, '元音').click();
+    await page.getByRole('button', { name: 'ㅏ a', exact: true }).click();
+
+    const dialog = letterDetail(page, 'a');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'a', exact: true })).toBeVisible();
+    // The stroke-order animation, loaded, or the letter on its grey square while it is not bundled.
+    await expectPictureOrFallback(dialog, 'assets/images/img/1.gif', 'ㅏ');
+    await expect.poll(() => fetched).toContain('1.mp3');
+    await expect.poll(async () => events(await channelCalls())).toEqual(['play_audio 1.mp3']);
+
+    await dialog.getByRole('button', { name: /播放发音/ }).click();
+    await expect
+      .poll(async () => events(await channelCalls()))
+      .toEqual(['play_audio 1.mp3', 'play_audio 1.mp3']);
+
+    // Nine tenths of the screen wide.
+    const box = await dialog.boundingBox();
+    expect(box!.width).toBeCloseTo(360 * 0.9, 0);
+
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a consonant in the chart is shown with its note and not sounded', async ({ page, channelCalls }) => {
+    const fetched = recordingRequests(page);
+    await openPronunciation(page);
+    await page.getByRole('button', { name: 'ㄱ g/k', exact: true }).click();
+
+    const dialog = letterDetail(page, 'g/k');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('辅音字母不单独发音哦~')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /播放发音/ })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual([]);
+    expect(events(await channelCalls())).toEqual([]);
+  });
+
+  test('a consonant and a vowel make a syllable that can be played', async ({ page, channelCalls }) => {
+    const fetched = recordingRequests(page);
+    await openPronunciation(page);
+    await innerTab(page, '拼读').click();
+    const result = page.getByLabel('拼读结果');
+    await expect(result.getByText('?', { exact: true })).toBeVisible();
+
+    const consonant = page.getByRole('option', { name: 'ㄱ g/k', exact: true });
+    await consonant.click();
+    await expect(consonant).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('option', { name: 'ㅏ a', exact: true }).click();
+    await expect(page.getByRole('option', { name: 'ㅏ a', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // The syllable's picture, or the syllable itself while the picture is not bundled.
+    await expectPictureOrFallback(result, 'assets/images/img/a1.png', '가');
+    const play = page.getByRole('button', { name: /播放发音/ });
+    await play.click();
+    await expect.poll(() => fetched).toEqual(['1.mp3', 'a1.mp3']);
+    await expect
+      .poll(async () => events(await channelCalls()))
+      .toEqual(['play_audio 1.mp3', 'play_audio a1.mp3']);
+
+    // The last vowel chips stay clear of the floating navigation bar.
+    const lastVowel = page.getByRole('option', { name: 'ㅢ ui', exact: true });
+    await lastVowel.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const chip = await lastVowel.boundingBox();
+    const bar = await page.getByRole('tablist').last().boundingBox();
+    expect(chip!.y + chip!.height).toBeLessThan(bar!.y);
+  });
+
+  test('a recording that cannot be played is reported and changes nothing', async ({
+    page,
+    channelCalls,
+  }) => {
+    // A broken file rather than a 404, which the browser itself logs as an error.
+    await page.route(/\/assets\/audio\/a1\.[0-9a-f]+\.mp3$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not a recording' }),
+    );
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openPronunciation(page);
+    await innerTab(page, '拼读').click();
+    await page.getByRole('option', { name: 'ㄱ g/k', exact: true }).click();
+    await page.getByRole('option', { name: 'ㅏ a', exact: true }).click();
+    await expect.poll(async () => events(await channelCalls())).toEqual(['play_audio 1.mp3']);
+    await page.getByRole('button', { name: /播放发音/ }).click();
+    await expect
+      .poll(async () => events(await channelCalls()))
+      .toEqual(['play_audio 1.mp3', 'play_audio_error a1.mp3']);
+    expect(lines.filter((line) => line.startsWith('播放音频失败: '))).toEqual([
+      expect.stringMatching(/^播放音频失败: NotSupportedError: /),
+    ]);
+    await expect(page.getByRole('button', { name: /播放发音/ })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'ㄱ g/k', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('swiping the pager moves the tab bar with it', async ({ page }) => {
+    await openPronunciation(page);
+    const chart = page.getByRole('button', { name: 'ㄱ g/k', exact: true });
+    const box = (await chart.boundingBox())!;
+    await page.mouse.move(300, box.y + box.height / 2);
+    await page.mouse.down();
+    for (const x of [260, 200, 140, 80, 40]) await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.up();
+    await expect(innerTab(page, '元音')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'ㅏ a', exact: true })).toBeInViewport();
+  });
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the charts fill the width and the dialog stays nine tenths wide', async ({ page }) => {
+    await openPronunciation(page);
+    await innerTab(page, '元音').click();
+    const first = await page.getByRole('button', { name: 'ㅏ a', exact: true }).boundingBox();
+    const last = await page.getByRole('button', { name: 'ㅛ yo', exact: true }).boundingBox();
+    // Five cells across the width: four tenths for two, six tenths for three.
+    expect(first!.width).toBeCloseTo(last!.width, -1);
+    expect(last!.x + last!.width).toBeGreaterThan(1200);
+
+    await page.getByRole('button', { name: 'ㅏ a', exact: true }).click();
+    const dialog = letterDetail(page, 'a');
+    await expect(dialog).toBeVisible();
+    expect((await dialog.boundingBox())!.width).toBeCloseTo(1280 * 0.9, 0);
+  });
+});
