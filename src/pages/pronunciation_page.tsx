@@ -203,6 +203,7 @@ export function PronunciationPage() {
           <Text style={styles.caption}>元音 + 辅音 = 拼接读音</Text>
           <View
             style={[styles.resultBox, hasSyllable ? styles.resultBoxFilled : styles.resultBoxEmpty]}
+            role="group"
             aria-label="拼读结果"
           >
             {bothChosen ? (
@@ -413,5 +414,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   dialogFallbackLetter: { fontSize: 96, fontWeight: 'bold', color: '#424242' },
-  dialogNote: { fontSize: 15, fontWeight: 'bold', color: grey, textAlign: 'center', paddingVertical: 10 },
+  dialogNote: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#757575',
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
 });
