@@ -1,6 +1,16 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type Role } from 'react-native';
-import { Appbar, Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type Role,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AssetImage } from '@/components/asset_image';
@@ -33,6 +43,11 @@ const routes: TabRoute[] = [
   { key: 'vowel', title: '元音' },
   { key: 'syllable', title: '拼读' },
 ];
+
+// Paper's own icons carry an unnamed img role on the web; these stay out of the accessibility tree.
+const speakerIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="volume-high" size={size} color={color} aria-hidden />
+);
 
 const letterLabel = (letter: KoreanLetter) => `${letter.letter} ${letter.romanization}`;
 
@@ -74,12 +89,21 @@ export function PronunciationPage() {
     void _playAudio(letter.audioFileName);
   };
 
-  const _buildLetterContent = (letter: KoreanLetter) => (
-    <>
-      <Text style={styles.cellLetter}>{letter.letter}</Text>
-      <Text style={styles.cellRomanization}>{letter.romanization}</Text>
-    </>
+  // One text of two lines, so what is shown reads the same as the label ("ㄱ g/k").
+  const _buildLetterLines = (
+    letter: KoreanLetter,
+    letterStyle: StyleProp<TextStyle>,
+    romanStyle: StyleProp<TextStyle>,
+  ) => (
+    <Text style={styles.letterLines}>
+      <Text style={letterStyle}>{letter.letter}</Text>
+      {'\n'}
+      <Text style={romanStyle}>{letter.romanization}</Text>
+    </Text>
   );
+
+  const _buildLetterContent = (letter: KoreanLetter) =>
+    _buildLetterLines(letter, styles.cellLetter, styles.cellRomanization);
 
   const _buildLetterCell = (letter: KoreanLetter) => (
     <Pressable
@@ -168,10 +192,11 @@ export function PronunciationPage() {
       aria-label={letterLabel(letter)}
       aria-selected={selected}
     >
-      <Text style={[styles.chipLetter, selected && styles.chipTextSelected]}>{letter.letter}</Text>
-      <Text style={[styles.chipRomanization, selected && styles.chipTextSelected]}>
-        {letter.romanization}
-      </Text>
+      {_buildLetterLines(
+        letter,
+        [styles.chipLetter, selected && styles.chipTextSelected],
+        [styles.chipRomanization, selected && styles.chipTextSelected],
+      )}
     </Pressable>
   );
 
@@ -221,7 +246,7 @@ export function PronunciationPage() {
           {hasSyllable && bothChosen && (
             <Button
               mode="contained"
-              icon="volume-high"
+              icon={speakerIcon}
               buttonColor={green}
               textColor="#fff"
               style={styles.playButton}
@@ -267,7 +292,15 @@ export function PronunciationPage() {
         <Text style={styles.dialogTitle} role="heading">
           {letter.romanization}
         </Text>
-        <IconButton icon="close" onPress={() => setDetailLetter(null)} role="button" aria-label="关闭" />
+        <Pressable
+          style={styles.closeButton}
+          onPress={() => setDetailLetter(null)}
+          role="button"
+          aria-label="关闭"
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="close" size={24} color="#424242" aria-hidden />
+        </Pressable>
       </View>
       <View style={styles.dialogPictureArea}>
         <AssetImage
@@ -285,7 +318,7 @@ export function PronunciationPage() {
       {letter.type === 'vowel' ? (
         <Button
           mode="contained"
-          icon="volume-high"
+          icon={speakerIcon}
           buttonColor={green}
           textColor="#fff"
           onPress={() => void _playAudio(letter.audioFileName)}
@@ -362,6 +395,7 @@ const styles = StyleSheet.create({
     borderColor: border,
   },
   emptyCell: { backgroundColor: '#F5F5F5' },
+  letterLines: { textAlign: 'center' },
   cellLetter: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
   cellRomanization: { fontSize: 12, color: '#757575' },
   hint: { marginTop: 12, fontSize: 13, color: '#757575', textAlign: 'center' },
@@ -404,6 +438,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 20px rgba(0,0,0,0.25)',
   },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   dialogTitle: { fontSize: 26, fontWeight: 'bold' },
   dialogPictureArea: { height: 250, alignItems: 'center', justifyContent: 'center' },
   dialogPicture: { width: 200, height: 200 },
