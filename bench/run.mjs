@@ -37,8 +37,11 @@ const cycleOrder = ['发音入门', '翻译', '语法', '首页'];
 const homeSignal = tabSignals['首页'];
 const baselineSignal = { kind: 'text', text: 'hello' };
 const topic3 = { title: '词类', lastHeading: '种类' };
-const syllable = { innerTab: '拼读', consonant: 'ㄱ g/k', vowel: 'ㅏ a', result: '가' };
-const chipRoles = ['button', 'checkbox', 'radio', 'option'];
+const syllable = { innerTab: '拼读', consonant: 'ㄱ g/k', vowel: 'ㅏ a', result: '가', box: '拼读结果' };
+const syllableSignal = { kind: 'syllableResult', text: syllable.result, box: syllable.box };
+// The exercise's chips are options of a list box; the letter charts beside it
+// have buttons with the same names.
+const chipRoles = ['option', 'radio', 'checkbox', 'button'];
 
 class StepError extends Error {
   constructor(step, message) {
@@ -120,6 +123,7 @@ function describe(signal) {
   if (signal.kind === 'control' || signal.kind === 'selected') {
     return `${signal.kind === 'selected' ? 'selected ' : ''}${[signal.role].flat().join('/')} "${signal.name}"`;
   }
+  if (signal.kind === 'syllableResult') return `"${signal.text}" or a picture in "${signal.box}"`;
   return `${signal.kind} "${signal.text}"`;
 }
 
@@ -190,6 +194,7 @@ async function openLoad(browser, url, { firstFrame, throttle, pageErrors, step }
       analyticsChannel,
       firstFrame,
       firstFrameTimeoutMs: timeouts.firstFrame,
+      navTab: '首页',
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.add(error.message.split('\n')[0]));
@@ -328,19 +333,22 @@ async function discoverTopics(page, plan, notes) {
   return topics;
 }
 
+// The pronunciation tab, inner tab "拼读"; it may already be the open one.
+async function openSyllableExercise(page, plan, step) {
+  await goTab(page, plan, '发音入门', step);
+  const innerTab = { role: 'tab', name: syllable.innerTab, inNav: false };
+  const chip = { kind: 'control', role: chipRoles, name: syllable.consonant };
+  if (await isShown(page, step, chip)) await tapOnly(page, step, innerTab);
+  else await tap(page, step, innerTab, chip);
+}
+
 async function discoverSyllable(page, plan, notes) {
   const step = 'discovery: syllable exercise';
   const consonant = { role: chipRoles, name: syllable.consonant };
   const vowel = { role: chipRoles, name: syllable.vowel };
-  const result = { kind: 'textOrLabel', text: syllable.result };
+  const result = syllableSignal;
   try {
-    await goTab(page, plan, '发音入门', step);
-    await tap(
-      page,
-      step,
-      { role: 'tab', name: syllable.innerTab, inNav: false },
-      { kind: 'control', ...consonant },
-    );
+    await openSyllableExercise(page, plan, step);
     if (await isShown(page, step, result))
       throw new Error(`"${syllable.result}" is shown before any chip tap`);
     try {
@@ -394,18 +402,14 @@ async function appLoad(browser, url, plan, cycles, samples, pageErrors, index) {
       const step = `${at}: syllable exercise`;
       const consonant = { role: chipRoles, name: syllable.consonant };
       const vowel = { role: chipRoles, name: syllable.vowel };
-      await goTab(page, plan, '发音入门', step);
-      await tap(
+      await openSyllableExercise(page, plan, step);
+      if (plan.syllable.measured === 'vowel') await tapOnly(page, step, consonant);
+      const ms = await tap(
         page,
         step,
-        { role: 'tab', name: syllable.innerTab, inNav: false },
-        { kind: 'control', ...consonant },
+        plan.syllable.measured === 'vowel' ? vowel : consonant,
+        syllableSignal,
       );
-      if (plan.syllable.measured === 'vowel') await tapOnly(page, step, consonant);
-      const ms = await tap(page, step, plan.syllable.measured === 'vowel' ? vowel : consonant, {
-        kind: 'textOrLabel',
-        text: syllable.result,
-      });
       samples.syllable.push(ms);
     }
 
@@ -507,6 +511,8 @@ function keyLine(samples, sizes) {
   ].join(' ');
 }
 
+let interrupted = false;
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   const executablePath = findChromium();
@@ -524,6 +530,7 @@ async function main() {
         .catch(() => {});
   };
   const onSignal = (signal) => {
+    interrupted = true;
     log(`\nbench: ${signal}, closing the browser and servers`);
     void cleanup().then(() => process.exit(130));
   };
@@ -566,7 +573,7 @@ async function main() {
     log('bench: warm-up and discovery (not timed)');
     await baselineLoad(browser, baselineUrl, null, pageErrors, 0);
     const plan = await discover(browser, appUrl, pageErrors);
-    for (const note of plan.notes) log(`bench: n/a — ${note}`);
+    for (const note of plan.notes) log(`bench: note: ${note}`);
     const { longest } = plan;
     if (longest)
       log(
@@ -590,7 +597,7 @@ async function main() {
       const app = await appLoad(browser, appUrl, plan, opts.cycles, samples, pageErrors, i);
       const heap =
         app.heap1 && app.heapN
-          ? `, heap ${(app.heap1 / 1e6).toFixed(1)} → ${(app.heapN / 1e6).toFixed(1)} MB`
+          ? `, heap ${(app.heap1 / 2 ** 20).toFixed(2)} → ${(app.heapN / 2 ** 20).toFixed(2)} MB`
           : '';
       log(
         `bench: load ${i}/${opts.loads}: baseline ${base.toFixed(0)} ms, app ${app.firstFrame.toFixed(0)} ms${heap}` +
@@ -607,7 +614,7 @@ async function main() {
     );
     console.log(formatTable(rows));
     if (plan.notes.length) {
-      console.log('\nn/a:');
+      console.log('\nnotes:');
       for (const note of plan.notes) console.log(`  - ${note}`);
     }
     if (pageErrors.size) {
@@ -622,6 +629,8 @@ async function main() {
 }
 
 main().catch((error) => {
+  // After Ctrl+C the step in flight fails on the closed browser: not news.
+  if (interrupted) return;
   console.error(`bench: ${error.message}`);
   process.exitCode = 1;
 });

@@ -33,8 +33,16 @@ export function installProbe(config) {
   };
 
   // The floating nav bar repeats tab names ("发音入门"), so it never counts as
-  // the new screen's title.
-  const outsideNav = (el) => !el.closest('[role="tablist"]');
+  // the new screen's title. It is the tab list that holds "首页"; a screen may
+  // have tab lists of its own.
+  const navBar = () =>
+    [...document.querySelectorAll('[role="tablist"]')].find((list) =>
+      [...list.querySelectorAll('[role="tab"]')].some((tab) => accessibleName(tab) === config.navTab),
+    ) ?? null;
+  const outsideNav = (el) => {
+    const nav = navBar();
+    return !nav || !nav.contains(el);
+  };
 
   function findText(text) {
     const root = document.body;
@@ -52,18 +60,31 @@ export function installProbe(config) {
     return normal(el.getAttribute('aria-label') ?? el.textContent);
   }
 
-  // A control by role and name (aria-label, else its text), visible ones first.
+  const inViewport = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight
+    );
+  };
+
+  // A control by role and name (aria-label, else its text). Roles are tried in
+  // the order given; among matches, one on screen beats one scrolled or paged
+  // away (a tab view keeps its other pages rendered beside the open one).
   function findControl({ role, name, prefix, inNav }) {
     const roles = Array.isArray(role) ? role : [role];
-    const selector = roles.map((r) => `[role="${r}"]`).join(',');
-    const matches = [...document.querySelectorAll(selector)].filter((el) => {
-      if (inNav !== undefined && inNav === outsideNav(el)) return false;
-      const label = accessibleName(el);
-      if (prefix) return label.startsWith(name);
-      // A chip may draw "ㄱ" and "g/k" as two texts with no space between.
-      return label === name || label.replace(/\s/g, '') === name.replace(/\s/g, '');
-    });
-    return matches.find(isVisible) ?? null;
+    for (const r of roles) {
+      const matches = [...document.querySelectorAll(`[role="${r}"]`)].filter((el) => {
+        if (inNav !== undefined && inNav === outsideNav(el)) return false;
+        const label = accessibleName(el);
+        if (prefix) return label.startsWith(name);
+        // A chip may draw "ㄱ" and "g/k" as two texts with no space between.
+        return label === name || label.replace(/\s/g, '') === name.replace(/\s/g, '');
+      });
+      const visible = matches.filter(isVisible);
+      const found = visible.find(inViewport) ?? visible[0];
+      if (found) return found;
+    }
+    return null;
   }
 
   function headings() {
@@ -93,6 +114,15 @@ export function installProbe(config) {
               isVisible(el),
           ) ??
           null;
+      case 'syllableResult':
+        // The syllable as text or label, or a loaded picture in the result box.
+        return () => {
+          const named = finder({ kind: 'textOrLabel', text: spec.text })();
+          if (named) return named;
+          const box = [...document.querySelectorAll(`[aria-label="${spec.box}"]`)].find(isVisible);
+          const img = box?.querySelector('img');
+          return img && img.complete && img.naturalWidth > 0 && isVisible(img) ? img : null;
+        };
       case 'selected':
         return () => {
           const el = findControl(spec);
