@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { rowLabel } from '../src/grammar/preview_content';
 import { grammarList } from '../src/data/grammar_list';
 import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('grammar-list');
-const row = (page: Page, title: string) => list(page).getByRole('button', { name: title, exact: true });
+// A row's name is its title, preview and count, in that order.
+const row = (page: Page, title: string) =>
+  list(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}，`) });
 const backButton = (page: Page) => page.getByRole('button', { name: '返回' });
 const scrollTop = (page: Page) => list(page).evaluate((el) => el.scrollTop);
 
@@ -23,7 +26,7 @@ test('the grammar tab lists the 20 topics in order, then the spacer', async ({ p
   const rows = list(page).getByRole('button');
   await expect(rows).toHaveCount(20);
   expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
-    grammarList.map((grammar) => grammar.title),
+    grammarList.map(rowLabel),
   );
 
   // The spacer follows the last row, so that row scrolls clear of the navigation bar.

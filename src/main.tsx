@@ -24,7 +24,8 @@ import { UmengHelper } from '@/utils/umeng_helper';
 
 export const appTitle = 'Tobiru';
 export const privacyAgreedKey = 'privacy_agreed';
-const accentBlue = '#007DFF';
+// The brand accent #007DFF, deepened just enough for 4.5:1 contrast with white.
+const accentBlue = '#0072E8';
 
 // Material 3 light with the standard blue as primary; no seed colour.
 export const appTheme: MD3Theme = {

@@ -32,8 +32,9 @@ export function AssetImage({
       style={style}
       contentFit={contentFit}
       onError={() => setFailedPath(path)}
-      // Unlabelled pictures are decorative: an empty alt keeps screen readers quiet.
-      alt={accessibilityLabel ?? ''}
+      // Unlabelled pictures are decorative: the web build turns an empty label
+      // into alt="", which keeps screen readers quiet.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       testID={testID ?? `asset:${path}`}
     />

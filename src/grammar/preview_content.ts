@@ -16,3 +16,8 @@ export function _getPreviewContent(grammar: KoreanGrammar): string {
 export function sectionCountText(grammar: KoreanGrammar): string {
   return `${grammar.sections.length} 个章节`;
 }
+
+// A list row's accessible name: all of its text, in reading order.
+export function rowLabel(grammar: KoreanGrammar): string {
+  return `${grammar.title}，${_getPreviewContent(grammar)}，${sectionCountText(grammar)}`;
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { rowLabel } from '@/grammar/preview_content';
 import { grammarList } from '@/data/grammar_list';
 import { installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { renderScreen } from '@/test-utils/render';
@@ -36,7 +37,8 @@ const pause = (ms: number) =>
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+const startsWith = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}，`);
+const row = (title: string) => screen.getByRole('button', { name: startsWith(title) });
 const rowPicture = (title: string) =>
   within(row(title)).queryByTestId(/^asset:/)?.props.testID as string | undefined;
 
@@ -66,7 +68,7 @@ describe('GrammarListPage', () => {
     await showList();
     expect(screen.getByText('语法学习')).toBeTruthy();
     const elements = listElements();
-    expect(elements).toEqual([...grammarList.map((grammar) => grammar.title), 'spacer']);
+    expect(elements).toEqual([...grammarList.map(rowLabel), 'spacer']);
     expect(elements).toHaveLength(grammarList.length + 1);
     expect(screen.getByTestId(spacerId)).toHaveStyle({ height: 60 });
   });
@@ -124,7 +126,7 @@ describe('GrammarListPage', () => {
     const title = grammarList[4].title;
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     // Only the detail screen is reachable; the list beneath is covered.
-    expect(screen.queryByRole('button', { name: grammarList[0].title })).toBeNull();
+    expect(screen.queryByRole('button', { name: startsWith(grammarList[0].title) })).toBeNull();
     expect(screen.getByTestId('asset:assets/images/l5.svg')).toBeTruthy();
     expect(calls).toEqual([
       ['onPageStart', { pageName: 'GrammarDetailPage' }],
@@ -134,7 +136,7 @@ describe('GrammarListPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
     expect(screen.queryByRole('header', { name: title })).toBeNull();
-    expect(listElements()).toEqual([...grammarList.map((grammar) => grammar.title), 'spacer']);
+    expect(listElements()).toEqual([...grammarList.map(rowLabel), 'spacer']);
     expect(calls.slice(2)).toEqual([['onPageEnd', { pageName: 'GrammarDetailPage' }]]);
   });
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { Appbar, Divider } from 'react-native-paper';
 
 import { grammarList } from '@/data/grammar_list';
-import { _getPreviewContent, sectionCountText } from '@/grammar/preview_content';
+import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
 import { TopicPicture } from '@/grammar/topic_picture';
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
@@ -19,7 +19,7 @@ export function GrammarListPage() {
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         onPress={() => openDetail(item, index + 1)}
         role="button"
-        aria-label={item.title}
+        aria-label={rowLabel(item)}
       >
         <TopicPicture imageIndex={index + 1} />
         <View style={styles.texts}>
@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: '#F5F5F5' },
   texts: { flex: 1 },
   title: { fontSize: 18, fontWeight: '500', color: '#424242' },
-  preview: { marginTop: 8, fontSize: 14, color: '#757575' },
-  count: { marginTop: 8, fontSize: 12, color: '#9E9E9E' },
+  // Greys kept at 4.5:1 contrast on white; the count stays the lighter one.
+  preview: { marginTop: 8, fontSize: 14, color: '#616161' },
+  count: { marginTop: 8, fontSize: 12, color: '#767676' },
   spacer: { height: 60 },
 });

@@ -44,6 +44,21 @@ const routes: TabRoute[] = [
   { key: 'syllable', title: '拼读' },
 ];
 
+// The tab bar draws each label twice (one copy per colour, cross-faded); the
+// focused-colour copy is hidden from screen readers so a tab's text is its name once.
+const tabOptions = Object.fromEntries(
+  routes.map((route) => [
+    route.key,
+    {
+      label: ({ focused, color }: { focused: boolean; color: string }) => (
+        <Text aria-hidden={focused} style={[styles.tabLabel, { color }]}>
+          {route.title}
+        </Text>
+      ),
+    },
+  ]),
+);
+
 // Paper's own icons carry an unnamed img role on the web; these stay out of the accessibility tree.
 const speakerIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialCommunityIcons name="volume-high" size={size} color={color} aria-hidden />
@@ -344,6 +359,7 @@ export function PronunciationPage() {
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            options={tabOptions}
             style={styles.tabBar}
             activeColor={blue}
             inactiveColor={grey}
@@ -370,6 +386,7 @@ export function PronunciationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   title: { fontWeight: 'bold' },
+  tabLabel: { fontSize: 14, fontWeight: '500', margin: 4 },
   tabBar: {
     backgroundColor: '#fff',
     elevation: 0,

@@ -140,7 +140,13 @@ export function TranslatePage({ client }: TranslatePageProps) {
         </Text>
         <View style={styles.phrases}>
           {state._commonPhrases.map((phrase) => (
-            <Button key={phrase} mode="outlined" compact onPress={() => state._tapPhrase(phrase)}>
+            <Button
+              key={phrase}
+              mode="outlined"
+              compact
+              textColor={phraseBlue}
+              onPress={() => state._tapPhrase(phrase)}
+            >
               {phrase}
             </Button>
           ))}
@@ -151,6 +157,9 @@ export function TranslatePage({ client }: TranslatePageProps) {
     </View>
   );
 }
+
+// Greys and blues a shade darker than the palette's defaults, for 4.5:1 text contrast.
+const phraseBlue = '#1565C0';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -185,7 +194,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   centredText: { textAlign: 'center' },
   error: { color: '#D32F2F', fontSize: 16 },
-  placeholder: { color: '#9E9E9E', fontSize: 16 },
+  placeholder: { color: '#6B6B6B', fontSize: 16 },
   phrases: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   endSpace: { height: 120 },
 });

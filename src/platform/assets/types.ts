@@ -1,2 +1,3 @@
-// What Metro yields for a bundled file: an asset id on Android, a descriptor on the web.
-export type AssetModule = number | { uri: string; width?: number; height?: number };
+// What Metro yields for a bundled file: an asset id on Android; on the web a
+// descriptor for pictures and a plain URL for other files such as recordings.
+export type AssetModule = number | string | { uri: string; width?: number; height?: number };

@@ -1,0 +1,42 @@
+import { expectAccessible } from './axe';
+import { expect, navTab, openApp, test } from './fixtures';
+
+test.describe('accessibility', () => {
+  test('the consent overlay', async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('privacy_agreed'));
+    await openApp(page);
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+    await expectAccessible(page, 'the consent overlay');
+  });
+
+  test('every tab, a topic and the letter dialog', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText('点击查看详情')).toBeVisible();
+    await expectAccessible(page, 'the home tab');
+
+    await navTab(page, '发音入门').click();
+    await expect(page.getByRole('tab', { name: '辅音' })).toBeVisible();
+    await expectAccessible(page, 'the consonant chart');
+    await page.getByRole('button', { name: 'ㄱ g/k' }).click();
+    await expect(page.getByRole('dialog', { name: 'g/k' })).toBeVisible();
+    await expectAccessible(page, 'the letter dialog');
+    await page
+      .getByRole('dialog', { name: 'g/k' })
+      .getByRole('button', { name: '关闭', exact: true })
+      .click();
+    await page.getByRole('tab', { name: '拼读' }).click();
+    await expect(page.getByText('拼读练习')).toBeVisible();
+    await expectAccessible(page, 'the syllable exercise');
+
+    await navTab(page, '翻译').click();
+    await expect(page.getByText('韩中翻译', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the translate tab');
+
+    await navTab(page, '语法').click();
+    await expect(page.getByText('语法学习', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the grammar list');
+    await page.getByRole('button', { name: /^不完全名词，/ }).click();
+    await expect(page.getByText('常用不完全名词的意义和用法')).toBeVisible();
+    await expectAccessible(page, 'the grammar detail screen');
+  });
+});
