@@ -29,13 +29,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint.config.js', 'jest.config.js', 'plugins/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+  {
     // Playwright fixtures call use(), which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // jest.mock factories run before imports, so they must require().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
