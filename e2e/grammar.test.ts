@@ -40,8 +40,13 @@ test('the grammar tab lists the 20 topics in order, then the spacer', async ({ p
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // Scrolled to the end, the last row's title and preview stand clear of the bar
   // (the bar is a little higher than the spacer, so the count line may not).
-  const lastPreview = await rows.last().getByText(grammarList[19].sections[0].content!).boundingBox();
-  expect(lastPreview!.y + lastPreview!.height).toBeLessThanOrEqual(navBar!.y);
+  const lastPreview = rows.last().getByText(grammarList[19].sections[0].content!);
+  await expect
+    .poll(async () => {
+      const box = await lastPreview.boundingBox();
+      return box!.y + box!.height;
+    })
+    .toBeLessThanOrEqual(navBar!.y);
 
   // The first row: picture 1, the title, the whole first body text in two lines, the count.
   const first = row(page, '语法和句法');
