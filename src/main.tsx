@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icon';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -130,7 +130,7 @@ export function MainPage() {
           <AssetImage
             path={iconPath}
             style={styles.navIcon}
-            fallback={<MaterialCommunityIcons name="home" size={24} color={selected ? '#000' : '#757575'} />}
+            fallback={<Icon name="home" size={24} color={selected ? '#000' : '#757575'} />}
           />
         </View>
         <Text

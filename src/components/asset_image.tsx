@@ -1,14 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { resolveAsset } from '@/platform/assets';
+import { Picture, type PictureFit } from '@/platform/picture';
 
 interface Props {
   path: string;
   style: StyleProp<ImageStyle>;
   fallback: ReactNode;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureFit;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -27,15 +27,12 @@ export function AssetImage({
   const source = failedPath === path ? undefined : resolveAsset(path);
   if (source === undefined) return <>{fallback}</>;
   return (
-    <Image
+    <Picture
       source={source}
       style={style}
-      contentFit={contentFit}
+      fit={contentFit}
       onError={() => setFailedPath(path)}
-      // Unlabelled pictures are decorative: the web build turns an empty label
-      // into alt="", which keeps screen readers quiet.
-      accessibilityLabel={accessibilityLabel ?? ''}
-      accessible={accessibilityLabel !== undefined}
+      label={accessibilityLabel}
       testID={testID ?? `asset:${path}`}
     />
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/components/asset_image';
@@ -17,7 +17,7 @@ export function TopicPicture({ imageIndex }: { imageIndex: number }) {
       contentFit="contain"
       fallback={
         <View style={styles.fallback} testID={`fallback:${path}`}>
-          <MaterialCommunityIcons name="book" size={20} color="#9E9E9E" />
+          <Icon name="book" size={20} color="#9E9E9E" />
         </View>
       }
     />

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icon';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -61,7 +61,7 @@ const tabOptions = Object.fromEntries(
 
 // Paper's own icons carry an unnamed img role on the web; these stay out of the accessibility tree.
 const speakerIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="volume-high" size={size} color={color} aria-hidden />
+  <Icon name="volume-high" size={size} color={color} aria-hidden />
 );
 
 const letterLabel = (letter: KoreanLetter) => `${letter.letter} ${letter.romanization}`;
@@ -314,7 +314,7 @@ export function PronunciationPage() {
           aria-label="关闭"
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={24} color="#424242" aria-hidden />
+          <Icon name="close" size={24} color="#424242" aria-hidden />
         </Pressable>
       </View>
       <View style={styles.dialogPictureArea}>

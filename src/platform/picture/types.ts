@@ -1,0 +1,15 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import type { AssetModule } from '@/platform/assets';
+
+export type PictureFit = 'contain' | 'cover' | 'fill';
+
+export interface PictureProps {
+  source: AssetModule;
+  style: StyleProp<ImageStyle>;
+  fit: PictureFit;
+  onError: () => void;
+  // Absent for a decorative picture.
+  label?: string;
+  testID?: string;
+}
