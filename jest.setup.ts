@@ -7,3 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Screens load on demand in tests; nothing is preloaded behind a test's back.
+jest.mock('@/platform/idle', () => ({ whenIdle: () => () => {} }));

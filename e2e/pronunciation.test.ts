@@ -64,7 +64,7 @@ test.describe('pronunciation tab', () => {
       .toEqual(['play_audio 1.mp3', 'play_audio 1.mp3']);
 
     // Nine tenths of the screen wide.
-    const box = await dialog.boundingBox();
+    const box = await dialog.getByTestId('letter-detail-card').boundingBox();
     expect(box!.width).toBeCloseTo(360 * 0.9, 0);
 
     await dialog.getByRole('button', { name: '关闭', exact: true }).click();
@@ -177,6 +177,6 @@ test.describe('on a wide screen', () => {
     await page.getByRole('button', { name: 'ㅏ a', exact: true }).click();
     const dialog = letterDetail(page, 'a');
     await expect(dialog).toBeVisible();
-    expect((await dialog.boundingBox())!.width).toBeCloseTo(1280 * 0.9, 0);
+    expect((await dialog.getByTestId('letter-detail-card').boundingBox())!.width).toBeCloseTo(1280 * 0.9, 0);
   });
 });

@@ -4,6 +4,7 @@ import { closeApp } from '@/platform/app-exit';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
+import { settle } from '@/test-utils/render';
 
 import { MyApp } from './main';
 
@@ -109,7 +110,8 @@ describe('consent overlay', () => {
     lines.length = 0;
 
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText(overlayTitle)).toBeNull());
+    await settle();
+    expect(screen.queryByText(overlayTitle)).toBeNull();
 
     expect(order).toEqual(['privacy_agreed=true', 'setPrivacyAgree', 'trackEvent', 'onPageStart']);
     expect(calls).toEqual([
@@ -137,7 +139,8 @@ describe('consent overlay', () => {
     await startApp();
     lines.length = 0;
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText(overlayTitle)).toBeNull());
+    await settle();
+    expect(screen.queryByText(overlayTitle)).toBeNull();
     const missing = (method: string) =>
       `MissingPluginException(No implementation found for method ${method} on channel velora.quindar.tobiruapp/umeng)`;
     expect(lines).toEqual([

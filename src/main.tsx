@@ -1,22 +1,25 @@
-import { Icon } from '@/components/icon';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/asset_image';
+import { Icon } from '@/components/icon';
 import { agreementPageUrl, settings } from '@/config/settings';
-import { GrammarDetailRoute } from '@/navigation/grammar_detail_route';
-import type { RootStackParamList } from '@/navigation/types';
-import { GrammarListPage } from '@/pages/grammar_list_page';
-import { HomePage } from '@/pages/home_page';
-import { PronunciationPage } from '@/pages/pronunciation_page';
-import { TranslatePage } from '@/pages/translate_page';
+import type { DetailTarget } from '@/navigation/detail_path';
+import { ScreenStackProvider } from '@/navigation/screen_stack';
+import {
+  grammarDetailScreen,
+  grammarListScreen,
+  homeScreen,
+  preloadScreens,
+  pronunciationScreen,
+  translateScreen,
+  type LoadableScreen,
+} from '@/navigation/screens';
 import { closeApp, onAppClosed } from '@/platform/app-exit';
 import { debugLog } from '@/platform/console';
+import { whenIdle } from '@/platform/idle';
 import { getPreferences } from '@/platform/preferences';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { errorText } from '@/utils/error_text';
@@ -27,22 +30,6 @@ export const privacyAgreedKey = 'privacy_agreed';
 // The brand accent #007DFF, deepened just enough for 4.5:1 contrast with white.
 const accentBlue = '#0072E8';
 
-// Material 3 light with the standard blue as primary; no seed colour.
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: '#2196F3' },
-};
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Main',
-    screens: { Main: '', GrammarDetail: 'grammar/:topic/:image' },
-  },
-};
-
 export function MyApp() {
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
@@ -50,34 +37,55 @@ export function MyApp() {
   if (closed) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => appTitle }}>
-          <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={MainPage} />
-            <Stack.Screen name="GrammarDetail" component={GrammarDetailRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <StatusBar style="dark" />
+      <ScreenStackProvider renderScreen={renderPushedScreen}>
+        <MainPage />
+      </ScreenStackProvider>
     </SafeAreaProvider>
   );
+}
+
+export function renderPushedScreen(target: DetailTarget, close: () => void) {
+  return <GrammarDetailScreen target={target} close={close} />;
+}
+
+function GrammarDetailScreen(props: { target: DetailTarget; close: () => void }) {
+  const screen = useLoadedScreen(grammarDetailScreen);
+  return screen ? createElement(screen, props) : <View style={styles.loadingScreen} />;
+}
+
+function useLoadedScreen<P>(screen: LoadableScreen<P>) {
+  const [component, setComponent] = useState(() => screen.loaded());
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    screen.load().then(
+      (loaded) => live && setComponent(() => loaded),
+      (error: unknown) => debugLog(`页面加载失败: ${errorText(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, screen]);
+  return component;
 }
 
 interface Tab {
   label: string;
   icon: string;
-  screen: ComponentType;
+  screen: LoadableScreen;
 }
 
 const _pages: readonly Tab[] = [
-  { label: '首页', icon: 'assets/images/img/nav1_icon.png', screen: HomePage },
-  { label: '发音入门', icon: 'assets/images/img/nav2_icon.png', screen: PronunciationPage },
-  { label: '翻译', icon: 'assets/images/img/nav3_icon.png', screen: TranslatePage },
-  { label: '语法', icon: 'assets/images/img/nav4_icon.png', screen: GrammarListPage },
+  { label: '首页', icon: 'assets/images/img/nav1_icon.png', screen: homeScreen },
+  { label: '发音入门', icon: 'assets/images/img/nav2_icon.png', screen: pronunciationScreen },
+  { label: '翻译', icon: 'assets/images/img/nav3_icon.png', screen: translateScreen },
+  { label: '语法', icon: 'assets/images/img/nav4_icon.png', screen: grammarListScreen },
 ];
 
 export function MainPage() {
   const [_currentIndex, setCurrentIndex] = useState(0);
+  const requestedIndex = useRef(0);
   const [_showPrivacyDialog, setShowPrivacyDialog] = useState(false);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -90,6 +98,27 @@ export function MainPage() {
   useEffect(() => {
     void _checkPrivacyAgreement();
   }, [_checkPrivacyAgreement]);
+
+  // The other tabs' code arrives after the first frame, before it is asked for.
+  useEffect(() => whenIdle(preloadScreens), []);
+
+  // A tab whose code is still loading is shown once it is there, unless another
+  // tab was chosen meanwhile; the old tab stays until then, so the new page's
+  // start still comes before the old page's end.
+  const selectTab = useCallback((index: number) => {
+    requestedIndex.current = index;
+    const screen = _pages[index].screen;
+    if (screen.loaded()) {
+      setCurrentIndex(index);
+      return;
+    }
+    screen.load().then(
+      () => {
+        if (requestedIndex.current === index) setCurrentIndex(index);
+      },
+      (error: unknown) => debugLog(`页面加载失败: ${errorText(error)}`),
+    );
+  }, []);
 
   const _agreePrivacy = useCallback(async () => {
     try {
@@ -121,7 +150,7 @@ export function MainPage() {
       <Pressable
         key={index}
         style={styles.navItem}
-        onPress={() => setCurrentIndex(index)}
+        onPress={() => selectTab(index)}
         role="tab"
         aria-label={label}
         aria-selected={selected}
@@ -167,35 +196,36 @@ export function MainPage() {
         </Text>
         <View style={{ height: 30 }} />
         <View style={styles.dialogButtons}>
-          <Button
-            mode="elevated"
+          <Pressable
             onPress={() => void _rejectPrivacy()}
-            textColor="rgba(0,0,0,0.87)"
-            buttonColor="#fff"
-            labelStyle={styles.rejectLabel}
+            role="button"
+            style={({ pressed }) => [styles.dialogButton, styles.rejectButton, pressed && styles.pressed]}
           >
-            不同意
-          </Button>
-          <Button
-            mode="contained"
+            <Text style={styles.rejectLabel}>不同意</Text>
+          </Pressable>
+          <Pressable
             onPress={() => void _agreePrivacy()}
-            buttonColor={accentBlue}
-            textColor="#fff"
-            // At least 180 wide, unless a narrow phone leaves no room beside "不同意".
-            style={{ minWidth: Math.min(180, width * 0.85 - 48 - 20 - 100) }}
-            contentStyle={styles.agreeContent}
+            role="button"
+            style={({ pressed }) => [
+              styles.dialogButton,
+              styles.agreeButton,
+              // At least 180 wide, unless a narrow phone leaves no room beside "不同意".
+              { minWidth: Math.min(180, width * 0.85 - 48 - 20 - 100) },
+              pressed && styles.pressed,
+            ]}
           >
-            同意
-          </Button>
+            <Text style={styles.agreeLabel}>同意</Text>
+          </Pressable>
         </View>
       </View>
     </View>
   );
 
-  const Current = _pages[_currentIndex].screen;
+  // Only a loaded tab is ever selected.
+  const current = _pages[_currentIndex].screen.loaded()!;
   return (
     <View style={styles.main}>
-      <Current key={_currentIndex} />
+      {createElement(current, { key: _currentIndex })}
       <View style={[styles.navAnchor, { bottom: insets.bottom }]} pointerEvents="box-none">
         <View style={[styles.navBar, { width: width * 0.92 }]} role="tablist">
           {_pages.map((tab, index) => _buildNavItem(index, tab.label, tab.icon))}
@@ -274,6 +304,22 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 14, color: '#757575', lineHeight: 21 },
   dialogLink: { fontSize: 14, color: accentBlue },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
-  rejectLabel: { textDecorationLine: 'underline' },
-  agreeContent: { minHeight: 44 },
+  dialogButton: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rejectButton: { backgroundColor: '#fff', boxShadow: '0px 1px 3px rgba(0,0,0,0.3)' },
+  rejectLabel: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: 'rgba(0,0,0,0.87)',
+    textDecorationLine: 'underline',
+  },
+  agreeButton: { backgroundColor: accentBlue },
+  agreeLabel: { fontSize: 14, fontWeight: '500', color: '#fff' },
+  pressed: { opacity: 0.8 },
+  loadingScreen: { flex: 1, backgroundColor: '#f5f5f5' },
 });

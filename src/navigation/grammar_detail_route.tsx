@@ -1,24 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { grammarList } from '@/data/grammar_list';
 import { GrammarDetailPage } from '@/pages/grammar_detail_page';
 
-import type { RootStackParamList } from './types';
+import type { DetailTarget } from './detail_path';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'GrammarDetail'>;
+interface Props {
+  target: DetailTarget;
+  close: () => void;
+}
 
-export function GrammarDetailRoute({ route, navigation }: Props) {
-  // Params arrive as text when the page is opened from a web address.
-  const topic = Number(route.params?.topic);
-  const image = Number(route.params?.image);
-  const grammar = Number.isInteger(topic) ? grammarList[topic] : undefined;
-  const valid = grammar !== undefined && Number.isInteger(image);
-
+export function GrammarDetailRoute({ target, close }: Props) {
+  const grammar = grammarList[target.topic];
+  // An address naming no topic (typed or stale) falls back to the main screen.
   useEffect(() => {
-    if (!valid) navigation.replace('Main');
-  }, [valid, navigation]);
-
-  if (!valid) return null;
-  return <GrammarDetailPage grammar={grammar} imageIndex={image} onClose={() => navigation.goBack()} />;
+    if (!grammar) close();
+  }, [grammar, close]);
+  if (!grammar) return null;
+  return <GrammarDetailPage grammar={grammar} imageIndex={target.image} onClose={close} />;
 }

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { PaperScreen } from '@/components/paper_screen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -25,27 +26,29 @@ export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
   usePageReport('GrammarDetailPage', () => void UmengHelper.trackEvent('view_grammar', grammar.title));
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon={backIcon} onPress={onClose} accessibilityLabel="返回" />
-        <Appbar.Content title={grammar.title} titleStyle={styles.barTitle} />
-        <View style={styles.barPicture}>
-          <TopicPicture imageIndex={imageIndex} />
-        </View>
-      </Appbar.Header>
-      {/* Focusable, so the text can be scrolled from the keyboard: nothing in it takes focus. */}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        testID="grammar-detail-body"
-        tabIndex={0}
-        aria-label={grammar.title}
-      >
-        {grammar.sections.map((section, index) => (
-          <Fragment key={index}>{_buildSection(section)}</Fragment>
-        ))}
-      </ScrollView>
-    </View>
+    <PaperScreen>
+      <View style={styles.page}>
+        <Appbar.Header style={styles.bar}>
+          <Appbar.Action icon={backIcon} onPress={onClose} accessibilityLabel="返回" />
+          <Appbar.Content title={grammar.title} titleStyle={styles.barTitle} />
+          <View style={styles.barPicture}>
+            <TopicPicture imageIndex={imageIndex} />
+          </View>
+        </Appbar.Header>
+        {/* Focusable, so the text can be scrolled from the keyboard: nothing in it takes focus. */}
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          testID="grammar-detail-body"
+          tabIndex={0}
+          aria-label={grammar.title}
+        >
+          {grammar.sections.map((section, index) => (
+            <Fragment key={index}>{_buildSection(section)}</Fragment>
+          ))}
+        </ScrollView>
+      </View>
+    </PaperScreen>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { PaperScreen } from '@/components/paper_screen';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
@@ -37,20 +38,22 @@ export function GrammarListPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title="语法学习" titleStyle={styles.pageTitle} />
-      </Appbar.Header>
-      <FlatList
-        style={styles.list}
-        testID="grammar-list"
-        data={grammarList}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        ListFooterComponent={ListEnd}
-      />
-    </View>
+    <PaperScreen>
+      <View style={styles.page}>
+        <Appbar.Header style={styles.bar}>
+          <Appbar.Content title="语法学习" titleStyle={styles.pageTitle} />
+        </Appbar.Header>
+        <FlatList
+          style={styles.list}
+          testID="grammar-list"
+          data={grammarList}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          ListFooterComponent={ListEnd}
+        />
+      </View>
+    </PaperScreen>
   );
 }
 

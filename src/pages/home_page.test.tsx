@@ -17,7 +17,7 @@ import { resolveAsset } from '@/platform/assets';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
-import { renderScreen } from '@/test-utils/render';
+import { renderScreen, settle } from '@/test-utils/render';
 
 import { HomePage } from './home_page';
 
@@ -260,7 +260,8 @@ describe('redraws', () => {
     // Drawn under the overlay, which hides it from queries until it goes.
     const { recommendations, banner } = madeChoice(0);
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).toBeNull());
+    await settle();
+    expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
     expect(shownChoice()).toEqual({ banner: banner.title, rows: recommendations.map((item) => item.title) });
     expect(_generateRandomGrammarRecommendations).toHaveBeenCalledTimes(1);
   });

@@ -20,6 +20,7 @@ const mockMissing = new Set<string>();
 jest.mock('@/platform/assets', () => ({
   resolveAsset: (path: string) => (mockMissing.has(path) ? undefined : { uri: `/bundle/${path}` }),
   hasAsset: (path: string) => !mockMissing.has(path),
+  registerAssets: () => {},
 }));
 
 // A player per screen visit that starts every bundled recording at once.
@@ -217,7 +218,7 @@ describe('pronunciation page', () => {
       fail();
       await act(async () => {});
       expect(picture('a1')).toBeNull();
-      expect(StyleSheet.flatten(screen.getByText('가').props.style).color).toBe('#4CAF50');
+      expect(StyleSheet.flatten(screen.getByText('가').props.style).color).toBe('#2E7D32');
       expect(playButton()).toBeTruthy();
     });
   });

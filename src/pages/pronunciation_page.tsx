@@ -1,6 +1,8 @@
 import { Icon } from '@/components/icon';
+import { PaperScreen } from '@/components/paper_screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,10 +12,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AssetImage } from '@/components/asset_image';
+import '@/platform/assets/media';
 import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { chartRows, consonantGroups, vowelGroups, type ChartGroup } from '@/pronunciation/chart';
@@ -28,10 +31,12 @@ import {
 } from '@/pronunciation/syllables';
 import { usePageReport } from '@/utils/use_page_report';
 
-const blue = '#2196F3';
-const orange = '#FF9800';
-const green = '#4CAF50';
-const grey = '#9E9E9E';
+// Darker shades of the blue, orange, green and grey palettes, so that white text
+// on them and they on white keep 4.5:1 contrast.
+const blue = '#1976D2';
+const orange = '#BF360C';
+const green = '#2E7D32';
+const grey = '#757575';
 const border = '#E0E0E0';
 
 // react-native's Role type lacks "listbox", the parent ARIA asks of options.
@@ -120,19 +125,20 @@ export function PronunciationPage() {
   const _buildLetterContent = (letter: KoreanLetter) =>
     _buildLetterLines(letter, styles.cellLetter, styles.cellRomanization);
 
-  const _buildLetterCell = (letter: KoreanLetter) => (
+  const _buildLetterCell = (letter: KoreanLetter, focusable = true) => (
     <Pressable
       key={letter.id}
       style={styles.cell}
       onPress={() => _showLetterDetail(letter)}
       role="button"
       aria-label={letterLabel(letter)}
+      tabIndex={focusable ? 0 : -1}
     >
       {_buildLetterContent(letter)}
     </Pressable>
   );
 
-  const _buildVowelCell = (letter: KoreanLetter) => (
+  const _buildVowelCell = (letter: KoreanLetter, focusable = true) => (
     <Pressable
       key={letter.id}
       style={styles.cell}
@@ -142,6 +148,7 @@ export function PronunciationPage() {
       }}
       role="button"
       aria-label={letterLabel(letter)}
+      tabIndex={focusable ? 0 : -1}
     >
       {_buildLetterContent(letter)}
     </Pressable>
@@ -185,20 +192,28 @@ export function PronunciationPage() {
     </ScrollView>
   );
 
-  const _buildConsonantTab = () =>
+  const _buildConsonantTab = (focusable = true) =>
     _buildChart(
       'consonant',
       '辅音',
       consonants,
       consonantGroups,
       '点击字母查看笔顺，辅音单独不发音',
-      _buildLetterCell,
+      (letter) => _buildLetterCell(letter, focusable),
     );
 
-  const _buildVowelTab = () =>
-    _buildChart('vowel', '元音', vowels, vowelGroups, '点击字母查看笔顺、听发音', _buildVowelCell);
+  const _buildVowelTab = (focusable = true) =>
+    _buildChart('vowel', '元音', vowels, vowelGroups, '点击字母查看笔顺、听发音', (letter) =>
+      _buildVowelCell(letter, focusable),
+    );
 
-  const _buildChip = (letter: KoreanLetter, selected: boolean, color: string, onPress: () => void) => (
+  const _buildChip = (
+    letter: KoreanLetter,
+    selected: boolean,
+    color: string,
+    onPress: () => void,
+    focusable = true,
+  ) => (
     <Pressable
       key={letter.id}
       style={[styles.chip, selected && { backgroundColor: color, borderColor: color }]}
@@ -206,6 +221,7 @@ export function PronunciationPage() {
       role="option"
       aria-label={letterLabel(letter)}
       aria-selected={selected}
+      tabIndex={focusable ? 0 : -1}
     >
       {_buildLetterLines(
         letter,
@@ -224,7 +240,7 @@ export function PronunciationPage() {
     );
   };
 
-  const _buildSyllableTab = () => {
+  const _buildSyllableTab = (focusable = true) => {
     const bothChosen = selectedConsonant !== undefined && selectedVowel !== undefined;
     const hasSyllable = generatedSyllable !== '';
     return (
@@ -235,7 +251,7 @@ export function PronunciationPage() {
         <Text style={styles.sectionLabel}>选择辅音</Text>
         <View style={styles.chips} role={listboxRole} aria-label="选择辅音">
           {consonants.map((c) =>
-            _buildChip(c, c.id === selectedConsonant?.id, blue, () => _selectConsonant(c)),
+            _buildChip(c, c.id === selectedConsonant?.id, blue, () => _selectConsonant(c), focusable),
           )}
         </View>
 
@@ -277,7 +293,9 @@ export function PronunciationPage() {
 
         <Text style={styles.sectionLabel}>选择元音</Text>
         <View style={styles.chips} role={listboxRole} aria-label="选择元音">
-          {vowels.map((v) => _buildChip(v, v.id === selectedVowel?.id, orange, () => _selectVowel(v)))}
+          {vowels.map((v) =>
+            _buildChip(v, v.id === selectedVowel?.id, orange, () => _selectVowel(v), focusable),
+          )}
         </View>
         {/* Room for the main screen's floating navigation bar. */}
         <View style={styles.navBarRoom} />
@@ -286,23 +304,21 @@ export function PronunciationPage() {
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    // The pager keeps the other inner tabs mounted but hidden from screen
+    // readers; their controls leave the keyboard order as well.
+    const focusable = route.key === routes[_tabIndex].key;
     switch (route.key) {
       case 'consonant':
-        return _buildConsonantTab();
+        return _buildConsonantTab(focusable);
       case 'vowel':
-        return _buildVowelTab();
+        return _buildVowelTab(focusable);
       case 'syllable':
-        return _buildSyllableTab();
+        return _buildSyllableTab(focusable);
     }
   };
 
   const _buildLetterDetail = (letter: KoreanLetter) => (
-    <View
-      style={[styles.dialog, { width: width * 0.9 }]}
-      role="dialog"
-      aria-modal
-      aria-label={letter.romanization}
-    >
+    <View style={[styles.dialog, { width: width * 0.9 }]} testID="letter-detail-card">
       <View style={styles.dialogHeader}>
         <Text style={styles.dialogTitle} role="heading">
           {letter.romanization}
@@ -347,39 +363,49 @@ export function PronunciationPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="发音入门" titleStyle={styles.title} />
-      </Appbar.Header>
-      <TabView
-        navigationState={{ index: _tabIndex, routes }}
-        onIndexChange={setTabIndex}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            options={tabOptions}
-            style={styles.tabBar}
-            activeColor={blue}
-            inactiveColor={grey}
-            indicatorStyle={styles.tabIndicator}
-          />
-        )}
-      />
-      <Portal>
+    <PaperScreen>
+      <View style={styles.page}>
+        <Appbar.Header>
+          <Appbar.Content title="发音入门" titleStyle={styles.title} />
+        </Appbar.Header>
+        <TabView
+          navigationState={{ index: _tabIndex, routes }}
+          onIndexChange={setTabIndex}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              options={tabOptions}
+              style={styles.tabBar}
+              activeColor={blue}
+              inactiveColor={grey}
+              indicatorStyle={styles.tabIndicator}
+            />
+          )}
+        />
+        {/* A system modal covers the whole main screen, its navigation bar included. */}
         <Modal
           visible={detailLetter !== null}
-          onDismiss={() => setDetailLetter(null)}
-          overlayAccessibilityLabel="关闭字母详情"
-          theme={{ colors: { backdrop: 'rgba(0,0,0,0.5)' } }}
-          contentContainerStyle={styles.dialogContainer}
-          testID="letter-detail"
+          transparent
+          animationType="fade"
+          onRequestClose={() => setDetailLetter(null)}
+          // The web build's modal is the dialog element itself and takes its name.
+          {...({ 'aria-label': detailLetter?.romanization } as object)}
         >
-          {detailLetter && _buildLetterDetail(detailLetter)}
+          <View style={styles.dialogBackdrop} testID="letter-detail">
+            <Pressable
+              style={styles.dialogDismiss}
+              onPress={() => setDetailLetter(null)}
+              role="button"
+              aria-label="关闭字母详情"
+              testID="letter-detail-backdrop"
+            />
+            {detailLetter && _buildLetterDetail(detailLetter)}
+          </View>
         </Modal>
-      </Portal>
-    </View>
+      </View>
+    </PaperScreen>
   );
 }
 
@@ -447,7 +473,13 @@ const styles = StyleSheet.create({
   resultPicture: { width: 100, height: 100 },
   playButton: { marginTop: 14 },
   navBarRoom: { height: 120 },
-  dialogContainer: { alignSelf: 'center' },
+  dialogBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  dialogDismiss: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dialog: {
     backgroundColor: '#fff',
     borderRadius: 16,

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PaperScreen } from '@/components/paper_screen';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
@@ -64,97 +65,99 @@ export function TranslatePage({ client }: TranslatePageProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="韩中翻译" titleStyle={styles.title} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.languageBar}>
-          {_buildLanguageSide(true)}
-          <Button
-            mode="text"
-            onPress={state._swapLanguages}
-            accessibilityLabel="交换语言"
-            style={styles.swap}
-            labelStyle={styles.swapLabel}
-          >
-            ⇄
-          </Button>
-          {_buildLanguageSide(false)}
-        </View>
-
-        <Text variant="titleSmall" style={styles.label}>
-          输入文本
-        </Text>
-        {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
-        <TextInput
-          multiline
-          value={text}
-          onChangeText={state.setText}
-          placeholder="请输入要翻译的文本..."
-          placeholderTextColor={colors.onSurfaceVariant}
-          aria-label="输入文本"
-          keyboardType="default"
-          textAlignVertical="top"
-          style={[styles.input, { backgroundColor: colors.surfaceVariant, color: colors.onSurface }]}
-        />
-        <View style={styles.clearRow}>
-          {text.length > 0 && (
-            <Button mode="text" compact onPress={state._clear}>
-              清除
-            </Button>
-          )}
-        </View>
-
-        <View style={styles.translateRow}>
-          {/* The indicator hangs to the right so the button stays centred. */}
-          <View>
+    <PaperScreen>
+      <View style={styles.page}>
+        <Appbar.Header>
+          <Appbar.Content title="韩中翻译" titleStyle={styles.title} />
+        </Appbar.Header>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.languageBar}>
+            {_buildLanguageSide(true)}
             <Button
-              mode="contained"
-              onPress={() => void state._translateText()}
-              disabled={!canTranslate}
-              style={styles.translateButton}
+              mode="text"
+              onPress={state._swapLanguages}
+              accessibilityLabel="交换语言"
+              style={styles.swap}
+              labelStyle={styles.swapLabel}
             >
-              翻译
+              ⇄
             </Button>
-            {isTranslating && (
-              <ActivityIndicator
-                size="small"
-                style={styles.progress}
-                role="progressbar"
-                aria-label="正在翻译"
-              />
+            {_buildLanguageSide(false)}
+          </View>
+
+          <Text variant="titleSmall" style={styles.label}>
+            输入文本
+          </Text>
+          {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
+          <TextInput
+            multiline
+            value={text}
+            onChangeText={state.setText}
+            placeholder="请输入要翻译的文本..."
+            placeholderTextColor={colors.onSurfaceVariant}
+            aria-label="输入文本"
+            keyboardType="default"
+            textAlignVertical="top"
+            style={[styles.input, { backgroundColor: colors.surfaceVariant, color: colors.onSurface }]}
+          />
+          <View style={styles.clearRow}>
+            {text.length > 0 && (
+              <Button mode="text" compact onPress={state._clear}>
+                清除
+              </Button>
             )}
           </View>
-        </View>
 
-        <Text variant="titleSmall" style={styles.label}>
-          翻译结果
-        </Text>
-        <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
-          {_buildResult()}
-        </View>
+          <View style={styles.translateRow}>
+            {/* The indicator hangs to the right so the button stays centred. */}
+            <View>
+              <Button
+                mode="contained"
+                onPress={() => void state._translateText()}
+                disabled={!canTranslate}
+                style={styles.translateButton}
+              >
+                翻译
+              </Button>
+              {isTranslating && (
+                <ActivityIndicator
+                  size="small"
+                  style={styles.progress}
+                  role="progressbar"
+                  aria-label="正在翻译"
+                />
+              )}
+            </View>
+          </View>
 
-        <Text variant="titleSmall" style={styles.label}>
-          常用短语
-        </Text>
-        <View style={styles.phrases}>
-          {state._commonPhrases.map((phrase) => (
-            <Button
-              key={phrase}
-              mode="outlined"
-              compact
-              textColor={phraseBlue}
-              onPress={() => state._tapPhrase(phrase)}
-            >
-              {phrase}
-            </Button>
-          ))}
-        </View>
-        {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
-        <View style={styles.endSpace} />
-      </ScrollView>
-    </View>
+          <Text variant="titleSmall" style={styles.label}>
+            翻译结果
+          </Text>
+          <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
+            {_buildResult()}
+          </View>
+
+          <Text variant="titleSmall" style={styles.label}>
+            常用短语
+          </Text>
+          <View style={styles.phrases}>
+            {state._commonPhrases.map((phrase) => (
+              <Button
+                key={phrase}
+                mode="outlined"
+                compact
+                textColor={phraseBlue}
+                onPress={() => state._tapPhrase(phrase)}
+              >
+                {phrase}
+              </Button>
+            ))}
+          </View>
+          {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </View>
+    </PaperScreen>
   );
 }
 

@@ -1,30 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme } from '@/main';
-import { GrammarDetailRoute } from '@/navigation/grammar_detail_route';
-import type { RootStackParamList } from '@/navigation/types';
+import { renderPushedScreen } from '@/main';
+import { ScreenStackProvider } from '@/navigation/screen_stack';
+import { loadAllScreens } from '@/navigation/screens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The app preloads every screen's code after start-up; tests start with it loaded.
+beforeAll(() => loadAllScreens());
 
-// Renders one screen as the app's main route, in the app's real providers, with
-// the real detail route above it, so pushes and back work as in the app.
+// Renders one screen as the app's main screen, in the app's real providers and
+// screen stack, so pushes of the detail screen and going back work as in the app.
 export function renderScreen(ui: ReactElement) {
-  const Main = () => ui;
   return render(
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={Main} />
-            <Stack.Screen name="GrammarDetail" component={GrammarDetailRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <ScreenStackProvider renderScreen={renderPushedScreen}>{ui}</ScreenStackProvider>
     </SafeAreaProvider>,
   );
+}
+
+// Lets a chain of awaited steps run to its end: state updates made outside a
+// user event only render inside act().
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(async () => {});
 }

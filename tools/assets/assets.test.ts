@@ -42,9 +42,10 @@ describe('the bundle holds every file the app names', () => {
     expect(paths.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
 
-  it('points no manifest entry at a missing file', () => {
-    const manifest = readFileSync(join(root, 'src/platform/assets/manifest.ts'), 'utf8');
+  it.each([['manifest.ts'], ['media_manifest.ts']])('points no entry of %s at a missing file', (file) => {
+    const manifest = readFileSync(join(root, 'src/platform/assets', file), 'utf8');
     const entries = [...manifest.matchAll(/^\s*'(assets\/[^']+)':/gm)].map((m) => m[1]);
+    expect(entries.length).toBeGreaterThan(0);
     expect(entries.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
 
