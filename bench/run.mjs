@@ -292,7 +292,8 @@ async function discoverTopics(page, plan, notes) {
   const back = { kind: 'control', role: 'button', name: '返回' };
   const seen = [];
   for (const title of rows) {
-    const row = { role: 'button', name: title };
+    // A row's name starts with its title (then its preview and section count).
+    const row = { role: 'button', name: `${title}，`, prefix: true };
     try {
       await waitSignal(page, step, { kind: 'control', ...row });
       await tap(page, `${step}: open ${title}`, row, back, timeouts.discovery);
@@ -417,7 +418,7 @@ async function appLoad(browser, url, plan, cycles, samples, pageErrors, index) {
       await goTab(page, plan, '语法', `${at}: grammar tab`);
       for (const topic of plan.topics) {
         const step = `${at}: open ${topic.title}`;
-        const row = { role: 'button', name: topic.title };
+        const row = { role: 'button', name: `${topic.title}，`, prefix: true };
         await waitSignal(page, step, { kind: 'control', ...row });
         const ms = await tap(page, step, row, { kind: 'heading', text: topic.lastHeading });
         samples.detail[topic.title].push(ms);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/asset_image';
-import { Icon } from '@/components/icon';
+import { FallbackIcon } from '@/components/fallback_icon';
 import { agreementPageUrl, settings } from '@/config/settings';
 import type { DetailTarget } from '@/navigation/detail_path';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
@@ -159,7 +159,7 @@ export function MainPage() {
           <AssetImage
             path={iconPath}
             style={styles.navIcon}
-            fallback={<Icon name="home" size={24} color={selected ? '#000' : '#757575'} />}
+            fallback={<FallbackIcon name="home" size={24} color={selected ? '#000' : '#757575'} />}
           />
         </View>
         <Text

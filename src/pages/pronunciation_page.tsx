@@ -372,6 +372,8 @@ export function PronunciationPage() {
           navigationState={{ index: _tabIndex, routes }}
           onIndexChange={setTabIndex}
           renderScene={renderScene}
+          // Only the open inner tab is built when the screen opens; the others on first visit.
+          lazy
           initialLayout={{ width }}
           renderTabBar={(props) => (
             <TabBar

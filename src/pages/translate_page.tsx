@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PaperScreen } from '@/components/paper_screen';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { TranslationEndpointOptions } from '@/translation/client';
@@ -141,16 +141,16 @@ export function TranslatePage({ client }: TranslatePageProps) {
             常用短语
           </Text>
           <View style={styles.phrases}>
+            {/* Plain pressables: twenty Paper buttons cost the tab its quick start. */}
             {state._commonPhrases.map((phrase) => (
-              <Button
+              <Pressable
                 key={phrase}
-                mode="outlined"
-                compact
-                textColor={phraseBlue}
+                role="button"
                 onPress={() => state._tapPhrase(phrase)}
+                style={({ pressed }) => [styles.phrase, pressed && styles.phrasePressed]}
               >
-                {phrase}
-              </Button>
+                <Text style={styles.phraseLabel}>{phrase}</Text>
+              </Pressable>
             ))}
           </View>
           {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
@@ -165,6 +165,15 @@ export function TranslatePage({ client }: TranslatePageProps) {
 const phraseBlue = '#1565C0';
 
 const styles = StyleSheet.create({
+  phrase: {
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  phrasePressed: { backgroundColor: 'rgba(21,101,192,0.08)' },
+  phraseLabel: { color: phraseBlue, fontSize: 14, fontWeight: '500' },
   page: { flex: 1, backgroundColor: '#fff' },
   title: { fontWeight: 'bold' },
   content: { padding: 20 },
