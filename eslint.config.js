@@ -29,7 +29,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['eslint.config.js', 'jest.config.js', 'babel.config.js', 'metro.config.js', 'plugins/**/*.js'],
+    files: ['eslint.config.js', 'jest.config.js', 'babel.config.js', 'plugins/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
   },
   {

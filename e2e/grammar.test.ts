@@ -159,7 +159,7 @@ for (const [how, goBack] of backs) {
     await expect(backButton(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(target).toBeInViewport({ ratio: 1 });
-    expect(await scrollTop(page)).toBe(700);
+    await expect.poll(() => scrollTop(page)).toBe(700);
     await expect(navTab(page, '语法')).toHaveAttribute('aria-selected', 'true');
     // The list was covered, not replaced: it ends no page and starts none.
     await expect

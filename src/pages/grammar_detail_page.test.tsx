@@ -72,10 +72,10 @@ afterEach(removeNativeChannels);
 describe('GrammarDetailPage', () => {
   it('shows the title, the picture and one card per section with numbered entries', async () => {
     await showDetail(dependentNouns, 8);
-    expect(screen.getByRole('header', { name: '不完全名词' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '不完全名词' })).toBeTruthy();
     expect(screen.getByTestId('asset:assets/images/l8.svg')).toBeTruthy();
     // One card per section, each led by its heading.
-    const headings = screen.getAllByRole('heading');
+    const headings = within(screen.getByTestId('grammar-detail-body')).getAllByRole('heading');
     expect(headings.map((h) => h.props.children)).toEqual(['概述', '特点', '常用不完全名词的意义和用法']);
     for (const heading of headings) {
       expect(hostParent(heading)).toHaveStyle({

@@ -1,9 +1,6 @@
 import { Fragment } from 'react';
-import { PaperScreen } from '@/components/paper_screen';
+import { TopAppBar } from '@/components/material';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-
-import { hiddenIcon } from '@/components/hidden_icon';
 
 import { circledNumber } from '@/grammar/circled_numbers';
 import { TopicPicture } from '@/grammar/topic_picture';
@@ -19,36 +16,35 @@ interface Props {
 
 // Read-only: every text is drawn exactly as stored (line breaks kept, no markup
 // read into it), and nothing changes while the screen is shown.
-const backIcon = hiddenIcon('arrow-left');
-
 export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
   // The event follows the page start, once per opening.
   usePageReport('GrammarDetailPage', () => void UmengHelper.trackEvent('view_grammar', grammar.title));
 
   return (
-    <PaperScreen>
-      <View style={styles.page}>
-        <Appbar.Header style={styles.bar}>
-          <Appbar.Action icon={backIcon} onPress={onClose} accessibilityLabel="返回" />
-          <Appbar.Content title={grammar.title} titleStyle={styles.barTitle} />
+    <View style={styles.page}>
+      <TopAppBar
+        title={grammar.title}
+        titleStyle={styles.barTitle}
+        onBack={onClose}
+        right={
           <View style={styles.barPicture}>
             <TopicPicture imageIndex={imageIndex} />
           </View>
-        </Appbar.Header>
-        {/* Focusable, so the text can be scrolled from the keyboard: nothing in it takes focus. */}
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          testID="grammar-detail-body"
-          tabIndex={0}
-          aria-label={grammar.title}
-        >
-          {grammar.sections.map((section, index) => (
-            <Fragment key={index}>{_buildSection(section)}</Fragment>
-          ))}
-        </ScrollView>
-      </View>
-    </PaperScreen>
+        }
+      />
+      {/* Focusable, so the text can be scrolled from the keyboard: nothing in it takes focus. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        testID="grammar-detail-body"
+        tabIndex={0}
+        aria-label={grammar.title}
+      >
+        {grammar.sections.map((section, index) => (
+          <Fragment key={index}>{_buildSection(section)}</Fragment>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

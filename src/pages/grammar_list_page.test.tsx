@@ -113,7 +113,7 @@ describe('GrammarListPage', () => {
     });
     fireEvent.press(row('词序'));
     await act(async () => {});
-    expect(screen.getByRole('header', { name: '词序' })).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: '词序' }).length).toBeGreaterThan(0);
   });
 
   it('opens the fifth topic with picture 5 and keeps the list, unreported, beneath it', async () => {
@@ -124,7 +124,7 @@ describe('GrammarListPage', () => {
     fireEvent.press(row(grammarList[4].title));
     await act(async () => {});
     const title = grammarList[4].title;
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: title }).length).toBeGreaterThan(0);
     // Only the detail screen is reachable; the list beneath is covered.
     expect(screen.queryByRole('button', { name: startsWith(grammarList[0].title) })).toBeNull();
     expect(screen.getByTestId('asset:assets/images/l5.svg')).toBeTruthy();
@@ -135,7 +135,7 @@ describe('GrammarListPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
-    expect(screen.queryByRole('header', { name: title })).toBeNull();
+    expect(screen.queryAllByRole('heading', { name: title })).toEqual([]);
     expect(listElements()).toEqual([...grammarList.map(rowLabel), 'spacer']);
     expect(calls.slice(2)).toEqual([['onPageEnd', { pageName: 'GrammarDetailPage' }]]);
   });

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { PaperScreen } from '@/components/paper_screen';
+import { Divider, TopAppBar } from '@/components/material';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
 
 import { grammarList } from '@/data/grammar_list';
 import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
@@ -38,22 +37,18 @@ export function GrammarListPage() {
   );
 
   return (
-    <PaperScreen>
-      <View style={styles.page}>
-        <Appbar.Header style={styles.bar}>
-          <Appbar.Content title="语法学习" titleStyle={styles.pageTitle} />
-        </Appbar.Header>
-        <FlatList
-          style={styles.list}
-          testID="grammar-list"
-          data={grammarList}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-          ListFooterComponent={ListEnd}
-        />
-      </View>
-    </PaperScreen>
+    <View style={styles.page}>
+      <TopAppBar title="语法学习" titleStyle={styles.pageTitle} />
+      <FlatList
+        style={styles.list}
+        testID="grammar-list"
+        data={grammarList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        ListFooterComponent={ListEnd}
+      />
+    </View>
   );
 }
 

@@ -1,18 +1,18 @@
 import { Icon } from '@/components/icon';
-import { PaperScreen } from '@/components/paper_screen';
+import { MaterialButton, TopAppBar } from '@/components/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type Role,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AssetImage } from '@/components/asset_image';
@@ -62,11 +62,6 @@ const tabOptions = Object.fromEntries(
       ),
     },
   ]),
-);
-
-// Paper's own icons carry an unnamed img role on the web; these stay out of the accessibility tree.
-const speakerIcon = ({ size, color }: { size: number; color: string }) => (
-  <Icon name="volume-high" size={size} color={color} aria-hidden />
 );
 
 const letterLabel = (letter: KoreanLetter) => `${letter.letter} ${letter.romanization}`;
@@ -275,11 +270,10 @@ export function PronunciationPage() {
             )}
           </View>
           {hasSyllable && bothChosen && (
-            <Button
-              mode="contained"
-              icon={speakerIcon}
-              buttonColor={green}
-              textColor="#fff"
+            <MaterialButton
+              mode="filled"
+              icon="volume-high"
+              fillColor={green}
               style={styles.playButton}
               onPress={() => {
                 const fileName = _getSyllableAudioFileName();
@@ -287,7 +281,7 @@ export function PronunciationPage() {
               }}
             >
               播放发音
-            </Button>
+            </MaterialButton>
           )}
         </View>
 
@@ -347,15 +341,14 @@ export function PronunciationPage() {
         />
       </View>
       {letter.type === 'vowel' ? (
-        <Button
-          mode="contained"
-          icon={speakerIcon}
-          buttonColor={green}
-          textColor="#fff"
+        <MaterialButton
+          mode="filled"
+          icon="volume-high"
+          fillColor={green}
           onPress={() => void _playAudio(letter.audioFileName)}
         >
           播放发音
-        </Button>
+        </MaterialButton>
       ) : (
         <Text style={styles.dialogNote}>辅音字母不单独发音哦~</Text>
       )}
@@ -363,51 +356,47 @@ export function PronunciationPage() {
   );
 
   return (
-    <PaperScreen>
-      <View style={styles.page}>
-        <Appbar.Header>
-          <Appbar.Content title="发音入门" titleStyle={styles.title} />
-        </Appbar.Header>
-        <TabView
-          navigationState={{ index: _tabIndex, routes }}
-          onIndexChange={setTabIndex}
-          renderScene={renderScene}
-          // Only the open inner tab is built when the screen opens; the others on first visit.
-          lazy
-          initialLayout={{ width }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              options={tabOptions}
-              style={styles.tabBar}
-              activeColor={blue}
-              inactiveColor={grey}
-              indicatorStyle={styles.tabIndicator}
-            />
-          )}
-        />
-        {/* A system modal covers the whole main screen, its navigation bar included. */}
-        <Modal
-          visible={detailLetter !== null}
-          transparent
-          animationType="fade"
-          onRequestClose={() => setDetailLetter(null)}
-          // The web build's modal is the dialog element itself and takes its name.
-          {...({ 'aria-label': detailLetter?.romanization } as object)}
-        >
-          <View style={styles.dialogBackdrop} testID="letter-detail">
-            <Pressable
-              style={styles.dialogDismiss}
-              onPress={() => setDetailLetter(null)}
-              role="button"
-              aria-label="关闭字母详情"
-              testID="letter-detail-backdrop"
-            />
-            {detailLetter && _buildLetterDetail(detailLetter)}
-          </View>
-        </Modal>
-      </View>
-    </PaperScreen>
+    <View style={styles.page}>
+      <TopAppBar title="发音入门" titleStyle={styles.title} />
+      <TabView
+        navigationState={{ index: _tabIndex, routes }}
+        onIndexChange={setTabIndex}
+        renderScene={renderScene}
+        // Only the open inner tab is built when the screen opens; the others on first visit.
+        lazy
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            options={tabOptions}
+            style={styles.tabBar}
+            activeColor={blue}
+            inactiveColor={grey}
+            indicatorStyle={styles.tabIndicator}
+          />
+        )}
+      />
+      {/* A system modal covers the whole main screen, its navigation bar included. */}
+      <Modal
+        visible={detailLetter !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDetailLetter(null)}
+        // The web build's modal is the dialog element itself and takes its name.
+        {...({ 'aria-label': detailLetter?.romanization } as object)}
+      >
+        <View style={styles.dialogBackdrop} testID="letter-detail">
+          <Pressable
+            style={styles.dialogDismiss}
+            onPress={() => setDetailLetter(null)}
+            role="button"
+            aria-label="关闭字母详情"
+            testID="letter-detail-backdrop"
+          />
+          {detailLetter && _buildLetterDetail(detailLetter)}
+        </View>
+      </Modal>
+    </View>
   );
 }
 

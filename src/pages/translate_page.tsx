@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PaperScreen } from '@/components/paper_screen';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { MaterialButton, TopAppBar, palette } from '@/components/material';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TranslationEndpointOptions } from '@/translation/client';
 import { _getLanguageName } from '@/translation/languages';
@@ -19,7 +18,6 @@ const inputLineHeight = 24;
 
 export function TranslatePage({ client }: TranslatePageProps) {
   const [state] = useState(() => new _TranslatePageState(client));
-  const { colors } = useTheme();
   usePageReport('TranslatePage');
   useEffect(() => {
     state.attach();
@@ -34,16 +32,14 @@ export function TranslatePage({ client }: TranslatePageProps) {
     const name = _getLanguageName(isSource ? fromLanguage : toLanguage);
     return (
       <View style={styles.languageSide}>
-        <Text variant="labelLarge" style={styles.languageTitle}>
-          {title}
-        </Text>
-        <Button
-          mode="contained-tonal"
+        <Text style={[styles.labelText, styles.languageTitle]}>{title}</Text>
+        <MaterialButton
+          mode="tonal"
           onPress={() => state._cycleLanguage(isSource)}
-          accessibilityLabel={`${title}：${name}`}
+          label={`${title}：${name}`}
         >
           {name}
-        </Button>
+        </MaterialButton>
       </View>
     );
   };
@@ -65,99 +61,85 @@ export function TranslatePage({ client }: TranslatePageProps) {
   };
 
   return (
-    <PaperScreen>
-      <View style={styles.page}>
-        <Appbar.Header>
-          <Appbar.Content title="韩中翻译" titleStyle={styles.title} />
-        </Appbar.Header>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.languageBar}>
-            {_buildLanguageSide(true)}
-            <Button
-              mode="text"
-              onPress={state._swapLanguages}
-              accessibilityLabel="交换语言"
-              style={styles.swap}
-              labelStyle={styles.swapLabel}
-            >
-              ⇄
-            </Button>
-            {_buildLanguageSide(false)}
-          </View>
+    <View style={styles.page}>
+      <TopAppBar title="韩中翻译" titleStyle={styles.title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.languageBar}>
+          {_buildLanguageSide(true)}
+          <MaterialButton
+            mode="text"
+            onPress={state._swapLanguages}
+            label="交换语言"
+            style={styles.swap}
+            labelStyle={styles.swapLabel}
+          >
+            ⇄
+          </MaterialButton>
+          {_buildLanguageSide(false)}
+        </View>
 
-          <Text variant="titleSmall" style={styles.label}>
-            输入文本
-          </Text>
-          {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
-          <TextInput
-            multiline
-            value={text}
-            onChangeText={state.setText}
-            placeholder="请输入要翻译的文本..."
-            placeholderTextColor={colors.onSurfaceVariant}
-            aria-label="输入文本"
-            keyboardType="default"
-            textAlignVertical="top"
-            style={[styles.input, { backgroundColor: colors.surfaceVariant, color: colors.onSurface }]}
-          />
-          <View style={styles.clearRow}>
-            {text.length > 0 && (
-              <Button mode="text" compact onPress={state._clear}>
-                清除
-              </Button>
+        <Text style={[styles.labelText, styles.label]}>输入文本</Text>
+        {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={state.setText}
+          placeholder="请输入要翻译的文本..."
+          placeholderTextColor="#49454F"
+          aria-label="输入文本"
+          keyboardType="default"
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <View style={styles.clearRow}>
+          {text.length > 0 && (
+            <MaterialButton mode="text" onPress={state._clear}>
+              清除
+            </MaterialButton>
+          )}
+        </View>
+
+        <View style={styles.translateRow}>
+          {/* The indicator hangs to the right so the button stays centred. */}
+          <View>
+            <MaterialButton
+              mode="filled"
+              onPress={() => void state._translateText()}
+              disabled={!canTranslate}
+              style={styles.translateButton}
+            >
+              翻译
+            </MaterialButton>
+            {isTranslating && (
+              <View style={styles.progress} role="progressbar" aria-label="正在翻译" accessible>
+                <ActivityIndicator size="small" color={palette.primary} aria-hidden />
+              </View>
             )}
           </View>
+        </View>
 
-          <View style={styles.translateRow}>
-            {/* The indicator hangs to the right so the button stays centred. */}
-            <View>
-              <Button
-                mode="contained"
-                onPress={() => void state._translateText()}
-                disabled={!canTranslate}
-                style={styles.translateButton}
-              >
-                翻译
-              </Button>
-              {isTranslating && (
-                <ActivityIndicator
-                  size="small"
-                  style={styles.progress}
-                  role="progressbar"
-                  aria-label="正在翻译"
-                />
-              )}
-            </View>
-          </View>
+        <Text style={[styles.labelText, styles.label]}>翻译结果</Text>
+        <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
+          {_buildResult()}
+        </View>
 
-          <Text variant="titleSmall" style={styles.label}>
-            翻译结果
-          </Text>
-          <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
-            {_buildResult()}
-          </View>
-
-          <Text variant="titleSmall" style={styles.label}>
-            常用短语
-          </Text>
-          <View style={styles.phrases}>
-            {/* Plain pressables: twenty Paper buttons cost the tab its quick start. */}
-            {state._commonPhrases.map((phrase) => (
-              <Pressable
-                key={phrase}
-                role="button"
-                onPress={() => state._tapPhrase(phrase)}
-                style={({ pressed }) => [styles.phrase, pressed && styles.phrasePressed]}
-              >
-                <Text style={styles.phraseLabel}>{phrase}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
-          <View style={styles.endSpace} />
-        </ScrollView>
-      </View>
-    </PaperScreen>
+        <Text style={[styles.labelText, styles.label]}>常用短语</Text>
+        <View style={styles.phrases}>
+          {state._commonPhrases.map((phrase) => (
+            <Pressable
+              key={phrase}
+              role="button"
+              onPress={() => state._tapPhrase(phrase)}
+              style={({ pressed }) => [styles.phrase, pressed && styles.phrasePressed]}
+            >
+              <Text style={styles.phraseLabel}>{phrase}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
+        <View style={styles.endSpace} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -165,6 +147,7 @@ export function TranslatePage({ client }: TranslatePageProps) {
 const phraseBlue = '#1565C0';
 
 const styles = StyleSheet.create({
+  labelText: { fontSize: 14, fontWeight: '500', color: '#1C1B1F' },
   phrase: {
     borderWidth: 1,
     borderColor: '#79747E',
@@ -190,6 +173,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     fontSize: 16,
     lineHeight: inputLineHeight,
+    // A filled field: the surface-variant fill, no outline.
+    backgroundColor: '#E7E0EC',
+    color: '#1C1B1F',
   },
   clearRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
   translateRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
