@@ -51,7 +51,7 @@ test('the grammar tab lists the 20 topics in order, then the spacer', async ({ p
   // The first row: picture 1, the title, the whole first body text in two lines, the count.
   const first = row(page, '语法和句法');
   await list(page).evaluate((el) => el.scrollTo(0, 0));
-  await expect(first.getByTestId('asset:assets/images/l1.svg').locator('img')).toHaveAttribute(
+  await expect(first.getByTestId('asset:assets/images/l1.svg')).toHaveAttribute(
     'src',
     /\/l1\.[0-9a-f]+\.svg$/,
   );
@@ -98,7 +98,7 @@ test('the fifth row opens topic 5 with picture 5 over the whole main screen', as
 
   // The picture sits 8 from the bar's right end.
   const picture = page.getByTestId('asset:assets/images/l5.svg').filter({ visible: true });
-  await expect(picture.locator('img')).toHaveAttribute('src', /\/l5\.[0-9a-f]+\.svg$/);
+  await expect(picture).toHaveAttribute('src', /\/l5\.[0-9a-f]+\.svg$/);
   const box = (await picture.boundingBox())!;
   expect([box.width, box.height, 360 - (box.x + box.width)]).toEqual([32, 32, 8]);
 

@@ -33,7 +33,7 @@ async function openPronunciation(page: Page) {
 
 // A bundle picture that decoded, or its fallback text while the file is not bundled.
 async function expectPictureOrFallback(scope: Locator, path: string, fallback: string) {
-  const picture = scope.getByTestId(`asset:${path}`).locator('img');
+  const picture = scope.getByTestId(`asset:${path}`);
   await expect(picture.or(scope.getByText(fallback, { exact: true }))).toBeVisible();
   if ((await picture.count()) > 0) {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
+import { Fragment } from 'react';
 import { Divider, TopAppBar } from '@/components/material';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { grammarList } from '@/data/grammar_list';
 import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
 import { TopicPicture } from '@/grammar/topic_picture';
-import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -13,56 +12,39 @@ export function GrammarListPage() {
   usePageReport('GrammarListPage');
   const openDetail = useOpenGrammarDetail();
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<KoreanGrammar>) => (
-      <Pressable
-        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-        onPress={() => openDetail(item, index + 1)}
-        role="button"
-        aria-label={rowLabel(item)}
-      >
-        <TopicPicture imageIndex={index + 1} />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {item.title}
-          </Text>
-          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
-            {_getPreviewContent(item)}
-          </Text>
-          <Text style={styles.count}>{sectionCountText(item)}</Text>
-        </View>
-      </Pressable>
-    ),
-    [openDetail],
-  );
-
+  // Twenty rows are drawn at once: a virtualised list would measure every row
+  // as it lays out, which costs more than it saves at this length.
   return (
     <View style={styles.page}>
       <TopAppBar title="语法学习" titleStyle={styles.pageTitle} />
-      <FlatList
-        style={styles.list}
-        testID="grammar-list"
-        data={grammarList}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        ListFooterComponent={ListEnd}
-      />
+      <ScrollView style={styles.list} testID="grammar-list">
+        {grammarList.map((grammar, index) => (
+          <Fragment key={index}>
+            <Pressable
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              onPress={() => openDetail(grammar, index + 1)}
+              role="button"
+              aria-label={rowLabel(grammar)}
+            >
+              <TopicPicture imageIndex={index + 1} />
+              <View style={styles.texts}>
+                <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+                  {grammar.title}
+                </Text>
+                <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+                  {_getPreviewContent(grammar)}
+                </Text>
+                <Text style={styles.count}>{sectionCountText(grammar)}</Text>
+              </View>
+            </Pressable>
+            {/* A divider between neighbours, the last row and the spacer included. */}
+            <Divider />
+          </Fragment>
+        ))}
+        {/* Lets the last row scroll clear of the floating navigation bar. */}
+        <View style={styles.spacer} testID="grammar-list-spacer" />
+      </ScrollView>
     </View>
-  );
-}
-
-// Records have no identity of their own; a topic is its catalogue position.
-const keyOf = (_item: KoreanGrammar, index: number) => String(index);
-
-// The spacer lets the last row scroll clear of the floating navigation bar,
-// and a divider separates it from the last row like any other element.
-function ListEnd() {
-  return (
-    <>
-      <Divider />
-      <View style={styles.spacer} testID="grammar-list-spacer" />
-    </>
   );
 }
 

@@ -1,28 +1,42 @@
-import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { useMemo } from 'react';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PictureFit, PictureProps } from './types';
 
 export type { PictureFit, PictureProps } from './types';
 
-const resizeMode: Record<PictureFit, ImageResizeMode> = {
+// The browser draws PNG, JPEG, SVG and animated GIF itself, so the web build
+// uses a plain <img>: react-native-web's Image adds wrappers, a loader with a
+// decode poll and layout reads per picture, which made picture-rich screens slow
+// to open.
+export function Picture({ source, style, fit, onError, label, testID }: PictureProps) {
+  const src = uriOf(source);
+  // An <img> does not stretch to absolute offsets as a view does: size it to its box.
+  const imgStyle = useMemo(() => [fillBox, style, { objectFit: objectFit[fit] }], [style, fit]);
+  if (!src) return null;
+  return createElement('img', {
+    src,
+    alt: label ?? '',
+    'aria-hidden': label === undefined ? true : undefined,
+    draggable: false,
+    decoding: 'async',
+    onError,
+    style: imgStyle,
+    testID,
+  });
+}
+
+const fillBox = { width: '100%', height: '100%' };
+
+const objectFit: Record<PictureFit, 'contain' | 'cover' | 'fill'> = {
   contain: 'contain',
   cover: 'cover',
-  fill: 'stretch',
+  fill: 'fill',
 };
 
-// The browser draws PNG, JPEG, SVG and animated GIF itself, so the web build
-// uses react-native-web's Image and leaves expo-image out of the first bundle.
-export function Picture({ source, style, fit, onError, label, testID }: PictureProps) {
-  return (
-    <Image
-      source={(typeof source === 'string' ? { uri: source } : source) as ImageSourcePropType}
-      style={style}
-      resizeMode={resizeMode[fit]}
-      onError={onError}
-      alt={label ?? ''}
-      aria-label={label}
-      aria-hidden={label === undefined}
-      testID={testID}
-    />
-  );
+// The web export turns a bundled file into { uri, width, height } (or a URL).
+function uriOf(source: PictureProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return undefined;
+  return source.uri;
 }
