@@ -8,5 +8,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Screens load on demand in tests; nothing is preloaded behind a test's back.
-jest.mock('@/platform/idle', () => ({ whenIdle: () => () => {} }));
+// Screens load on demand in tests; nothing is preloaded behind a test's back,
+// and a screen's body is drawn in the same pass as its title bar.
+jest.mock('@/platform/idle', () => ({
+  whenIdle: () => () => {},
+  afterNextPaint: (work: () => void) => {
+    work();
+    return () => {};
+  },
+}));

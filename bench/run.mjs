@@ -339,8 +339,10 @@ async function openSyllableExercise(page, plan, step) {
   await goTab(page, plan, '发音入门', step);
   const innerTab = { role: 'tab', name: syllable.innerTab, inNav: false };
   const chip = { kind: 'control', role: chipRoles, name: syllable.consonant };
-  if (await isShown(page, step, chip)) await tapOnly(page, step, innerTab);
-  else await tap(page, step, innerTab, chip);
+  // A tab may draw its title bar a frame before its body: wait for the inner tabs.
+  await waitSignal(page, step, { kind: 'control', ...innerTab });
+  await tapOnly(page, step, innerTab);
+  await waitSignal(page, step, chip);
 }
 
 async function discoverSyllable(page, plan, notes) {

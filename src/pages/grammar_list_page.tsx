@@ -6,11 +6,14 @@ import { grammarList } from '@/data/grammar_list';
 import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
 import { TopicPicture } from '@/grammar/topic_picture';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
+import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
 export function GrammarListPage() {
   usePageReport('GrammarListPage');
   const openDetail = useOpenGrammarDetail();
+  // The title bar answers the tap at once; the rows follow a frame later.
+  const painted = useAfterFirstPaint();
 
   // Twenty rows are drawn at once: a virtualised list would measure every row
   // as it lays out, which costs more than it saves at this length.
@@ -18,31 +21,32 @@ export function GrammarListPage() {
     <View style={styles.page}>
       <TopAppBar title="语法学习" titleStyle={styles.pageTitle} />
       <ScrollView style={styles.list} testID="grammar-list">
-        {grammarList.map((grammar, index) => (
-          <Fragment key={index}>
-            <Pressable
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              onPress={() => openDetail(grammar, index + 1)}
-              role="button"
-              aria-label={rowLabel(grammar)}
-            >
-              <TopicPicture imageIndex={index + 1} />
-              <View style={styles.texts}>
-                <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-                  {grammar.title}
-                </Text>
-                <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
-                  {_getPreviewContent(grammar)}
-                </Text>
-                <Text style={styles.count}>{sectionCountText(grammar)}</Text>
-              </View>
-            </Pressable>
-            {/* A divider between neighbours, the last row and the spacer included. */}
-            <Divider />
-          </Fragment>
-        ))}
+        {painted &&
+          grammarList.map((grammar, index) => (
+            <Fragment key={index}>
+              <Pressable
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                onPress={() => openDetail(grammar, index + 1)}
+                role="button"
+                aria-label={rowLabel(grammar)}
+              >
+                <TopicPicture imageIndex={index + 1} />
+                <View style={styles.texts}>
+                  <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+                    {grammar.title}
+                  </Text>
+                  <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+                    {_getPreviewContent(grammar)}
+                  </Text>
+                  <Text style={styles.count}>{sectionCountText(grammar)}</Text>
+                </View>
+              </Pressable>
+              {/* A divider between neighbours, the last row and the spacer included. */}
+              <Divider />
+            </Fragment>
+          ))}
         {/* Lets the last row scroll clear of the floating navigation bar. */}
-        <View style={styles.spacer} testID="grammar-list-spacer" />
+        {painted && <View style={styles.spacer} testID="grammar-list-spacer" />}
       </ScrollView>
     </View>
   );

@@ -15,6 +15,7 @@ import {
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
+import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
 interface Choice {
@@ -40,6 +41,7 @@ const detailImageIndex = 1;
 export function HomePage() {
   const [{ _recommendations, _bannerGrammar }] = useState(makeChoice);
   usePageReport('HomePage');
+  const painted = useAfterFirstPaint();
   const insets = useSafeAreaInsets();
   const openGrammarDetail = useOpenGrammarDetail();
 
@@ -135,29 +137,38 @@ export function HomePage() {
     <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
       <View style={{ height: 20 }} />
       {_bannerGrammar !== undefined && _buildBanner(_bannerGrammar)}
-      <View style={{ height: 16 }} />
-      {_buildShopCard()}
-      <View style={{ height: 24 }} />
-      <View style={styles.recommendCard}>
-        <View style={styles.recommendHeader}>
-          <View style={styles.recommendHeading}>
-            <Text style={styles.recommendTitle} role="heading">
-              韩语学习
-            </Text>
-            <Text style={styles.recommendSubtitle}>有趣的Dalmiro知识，快来围观吧～</Text>
+      {/* Below the banner, drawn a frame later: the first frame shows the banner sooner. */}
+      {painted && (
+        <>
+          <View style={{ height: 16 }} />
+          {_buildShopCard()}
+          <View style={{ height: 24 }} />
+          <View style={styles.recommendCard}>
+            <View style={styles.recommendHeader}>
+              <View style={styles.recommendHeading}>
+                <Text style={styles.recommendTitle} role="heading">
+                  韩语学习
+                </Text>
+                <Text style={styles.recommendSubtitle}>有趣的Dalmiro知识，快来围观吧～</Text>
+              </View>
+              <AssetImage
+                path="assets/images/hi.png"
+                style={styles.hi}
+                fallback={<View style={styles.hi} />}
+              />
+            </View>
+            <View style={{ height: 20 }} />
+            {_recommendations.map(_buildRecommendItem)}
           </View>
-          <AssetImage path="assets/images/hi.png" style={styles.hi} fallback={<View style={styles.hi} />} />
-        </View>
-        <View style={{ height: 20 }} />
-        {_recommendations.map(_buildRecommendItem)}
-      </View>
-      <View style={{ height: 20 }} />
-      <View style={styles.linkRow}>
-        <Text style={styles.link} onPress={() => void _openAgreement()} role="link" aria-label="隐私协议">
-          隐私协议
-        </Text>
-      </View>
-      <View style={{ height: 120 }} />
+          <View style={{ height: 20 }} />
+          <View style={styles.linkRow}>
+            <Text style={styles.link} onPress={() => void _openAgreement()} role="link" aria-label="隐私协议">
+              隐私协议
+            </Text>
+          </View>
+          <View style={{ height: 120 }} />
+        </>
+      )}
     </ScrollView>
   );
 }

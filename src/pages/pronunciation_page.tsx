@@ -1,6 +1,6 @@
 import { Icon } from '@/components/icon';
 import { MaterialButton, TopAppBar } from '@/components/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -16,7 +16,9 @@ import {
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AssetImage } from '@/components/asset_image';
+import { resolveAsset } from '@/platform/assets';
 import '@/platform/assets/media';
+import { prefetchPictures } from '@/platform/picture';
 import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { chartRows, consonantGroups, vowelGroups, type ChartGroup } from '@/pronunciation/chart';
@@ -29,6 +31,7 @@ import {
   updateGeneratedSyllable,
   type SyllableSelection,
 } from '@/pronunciation/syllables';
+import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
 // Darker shades of the blue, orange, green and grey palettes, so that white text
@@ -64,6 +67,16 @@ const tabOptions = Object.fromEntries(
   ]),
 );
 
+// The pictures of every syllable the next tap can make, fetched ahead of it.
+function prefetchSyllablePictures(pairs: { selectedConsonant: KoreanLetter; selectedVowel: KoreanLetter }[]) {
+  const sources = pairs
+    .map((pair) =>
+      resolveAsset(`assets/images/img/${getSyllableImageFileName({ ...pair, generatedSyllable: '' })}`),
+    )
+    .filter((source) => source !== undefined);
+  prefetchPictures(sources);
+}
+
 const letterLabel = (letter: KoreanLetter) => `${letter.letter} ${letter.romanization}`;
 
 export function PronunciationPage() {
@@ -75,6 +88,8 @@ export function PronunciationPage() {
   const [_audioPlayer] = useState<AudioPlayer>(createAudioPlayer);
 
   usePageReport('PronunciationPage');
+  // The title bar answers the tap at once; the inner tabs follow a frame later.
+  const painted = useAfterFirstPaint();
 
   // Declared after the page report, so the page end goes out before the player is released.
   useEffect(
@@ -98,10 +113,14 @@ export function PronunciationPage() {
   const _selectConsonant = (letter: KoreanLetter) => {
     // Plays nothing: a consonant is not sounded on its own, as the chart says.
     setSelection((s) => _updateGeneratedSyllable({ ...s, selectedConsonant: letter }));
+    prefetchSyllablePictures(vowels.map((vowel) => ({ selectedConsonant: letter, selectedVowel: vowel })));
   };
   const _selectVowel = (letter: KoreanLetter) => {
     setSelection((s) => _updateGeneratedSyllable({ ...s, selectedVowel: letter }));
     void _playAudio(letter.audioFileName);
+    prefetchSyllablePictures(
+      consonants.map((consonant) => ({ selectedConsonant: consonant, selectedVowel: letter })),
+    );
   };
 
   // One text of two lines, so what is shown reads the same as the label ("ㄱ g/k").
@@ -264,6 +283,8 @@ export function PronunciationPage() {
                 contentFit="contain"
                 accessibilityLabel={generatedSyllable}
                 fallback={_buildSyllableText()}
+                // The syllable shows at once; its picture replaces it once loaded.
+                placeholder={_buildSyllableText()}
               />
             ) : (
               _buildSyllableText()
@@ -297,17 +318,24 @@ export function PronunciationPage() {
     );
   };
 
+  // The charts never change with the exercise's selection: built once per inner
+  // tab change, so a chip tap redraws the exercise alone. Their handlers only
+  // set state or hand a file to this visit's player, both stable.
+  /* eslint-disable react-hooks/exhaustive-deps */
+  const consonantChart = useMemo(() => _buildConsonantTab(_tabIndex === 0), [_tabIndex]);
+  const vowelChart = useMemo(() => _buildVowelTab(_tabIndex === 1), [_tabIndex]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     // The pager keeps the other inner tabs mounted but hidden from screen
     // readers; their controls leave the keyboard order as well.
-    const focusable = route.key === routes[_tabIndex].key;
     switch (route.key) {
       case 'consonant':
-        return _buildConsonantTab(focusable);
+        return consonantChart;
       case 'vowel':
-        return _buildVowelTab(focusable);
+        return vowelChart;
       case 'syllable':
-        return _buildSyllableTab(focusable);
+        return _buildSyllableTab(_tabIndex === 2);
     }
   };
 
@@ -358,24 +386,26 @@ export function PronunciationPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="发音入门" titleStyle={styles.title} />
-      <TabView
-        navigationState={{ index: _tabIndex, routes }}
-        onIndexChange={setTabIndex}
-        renderScene={renderScene}
-        // Only the open inner tab is built when the screen opens; the others on first visit.
-        lazy
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            options={tabOptions}
-            style={styles.tabBar}
-            activeColor={blue}
-            inactiveColor={grey}
-            indicatorStyle={styles.tabIndicator}
-          />
-        )}
-      />
+      {painted && (
+        <TabView
+          navigationState={{ index: _tabIndex, routes }}
+          onIndexChange={setTabIndex}
+          renderScene={renderScene}
+          // Only the open inner tab is built when the screen opens; the others on first visit.
+          lazy
+          initialLayout={{ width }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              options={tabOptions}
+              style={styles.tabBar}
+              activeColor={blue}
+              inactiveColor={grey}
+              indicatorStyle={styles.tabIndicator}
+            />
+          )}
+        />
+      )}
       {/* A system modal covers the whole main screen, its navigation bar included. */}
       <Modal
         visible={detailLetter !== null}

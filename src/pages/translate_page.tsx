@@ -6,6 +6,7 @@ import type { TranslationEndpointOptions } from '@/translation/client';
 import { _getLanguageName } from '@/translation/languages';
 import { _TranslatePageState } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
+import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
 export interface TranslatePageProps {
@@ -19,6 +20,8 @@ const inputLineHeight = 24;
 export function TranslatePage({ client }: TranslatePageProps) {
   const [state] = useState(() => new _TranslatePageState(client));
   usePageReport('TranslatePage');
+  // The title bar answers the tap at once; the form follows a frame later.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
     state.attach();
     return () => state.dispose();
@@ -63,82 +66,84 @@ export function TranslatePage({ client }: TranslatePageProps) {
   return (
     <View style={styles.page}>
       <TopAppBar title="韩中翻译" titleStyle={styles.title} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.languageBar}>
-          {_buildLanguageSide(true)}
-          <MaterialButton
-            mode="text"
-            onPress={state._swapLanguages}
-            label="交换语言"
-            style={styles.swap}
-            labelStyle={styles.swapLabel}
-          >
-            ⇄
-          </MaterialButton>
-          {_buildLanguageSide(false)}
-        </View>
-
-        <Text style={[styles.labelText, styles.label]}>输入文本</Text>
-        {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
-        <TextInput
-          multiline
-          value={text}
-          onChangeText={state.setText}
-          placeholder="请输入要翻译的文本..."
-          placeholderTextColor="#49454F"
-          aria-label="输入文本"
-          keyboardType="default"
-          textAlignVertical="top"
-          style={styles.input}
-        />
-        <View style={styles.clearRow}>
-          {text.length > 0 && (
-            <MaterialButton mode="text" onPress={state._clear}>
-              清除
-            </MaterialButton>
-          )}
-        </View>
-
-        <View style={styles.translateRow}>
-          {/* The indicator hangs to the right so the button stays centred. */}
-          <View>
+      {painted && (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.languageBar}>
+            {_buildLanguageSide(true)}
             <MaterialButton
-              mode="filled"
-              onPress={() => void state._translateText()}
-              disabled={!canTranslate}
-              style={styles.translateButton}
+              mode="text"
+              onPress={state._swapLanguages}
+              label="交换语言"
+              style={styles.swap}
+              labelStyle={styles.swapLabel}
             >
-              翻译
+              ⇄
             </MaterialButton>
-            {isTranslating && (
-              <View style={styles.progress} role="progressbar" aria-label="正在翻译" accessible>
-                <ActivityIndicator size="small" color={palette.primary} aria-hidden />
-              </View>
+            {_buildLanguageSide(false)}
+          </View>
+
+          <Text style={[styles.labelText, styles.label]}>输入文本</Text>
+          {/* A filled box without outline, five lines high; longer text scrolls inside it. */}
+          <TextInput
+            multiline
+            value={text}
+            onChangeText={state.setText}
+            placeholder="请输入要翻译的文本..."
+            placeholderTextColor="#49454F"
+            aria-label="输入文本"
+            keyboardType="default"
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <View style={styles.clearRow}>
+            {text.length > 0 && (
+              <MaterialButton mode="text" onPress={state._clear}>
+                清除
+              </MaterialButton>
             )}
           </View>
-        </View>
 
-        <Text style={[styles.labelText, styles.label]}>翻译结果</Text>
-        <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
-          {_buildResult()}
-        </View>
+          <View style={styles.translateRow}>
+            {/* The indicator hangs to the right so the button stays centred. */}
+            <View>
+              <MaterialButton
+                mode="filled"
+                onPress={() => void state._translateText()}
+                disabled={!canTranslate}
+                style={styles.translateButton}
+              >
+                翻译
+              </MaterialButton>
+              {isTranslating && (
+                <View style={styles.progress} role="progressbar" aria-label="正在翻译" accessible>
+                  <ActivityIndicator size="small" color={palette.primary} aria-hidden />
+                </View>
+              )}
+            </View>
+          </View>
 
-        <Text style={[styles.labelText, styles.label]}>常用短语</Text>
-        <View style={styles.phrases}>
-          {state._commonPhrases.map((phrase) => (
-            <Pressable
-              key={phrase}
-              role="button"
-              onPress={() => state._tapPhrase(phrase)}
-              style={({ pressed }) => [styles.phrase, pressed && styles.phrasePressed]}
-            >
-              <Text style={styles.phraseLabel}>{phrase}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
-        <View style={styles.endSpace} />
-      </ScrollView>
+          <Text style={[styles.labelText, styles.label]}>翻译结果</Text>
+          <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
+            {_buildResult()}
+          </View>
+
+          <Text style={[styles.labelText, styles.label]}>常用短语</Text>
+          <View style={styles.phrases}>
+            {state._commonPhrases.map((phrase) => (
+              <Pressable
+                key={phrase}
+                role="button"
+                onPress={() => state._tapPhrase(phrase)}
+                style={({ pressed }) => [styles.phrase, pressed && styles.phrasePressed]}
+              >
+                <Text style={styles.phraseLabel}>{phrase}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      )}
     </View>
   );
 }

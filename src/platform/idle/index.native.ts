@@ -5,3 +5,5 @@ export function whenIdle(work: () => void): () => void {
   const task = InteractionManager.runAfterInteractions(work);
   return () => task.cancel();
 }
+
+export { afterNextPaint } from './frame';

@@ -7,3 +7,5 @@ export function whenIdle(work: () => void): () => void {
   const id = setTimeout(work, 500);
   return () => clearTimeout(id);
 }
+
+export { afterNextPaint } from './frame';

@@ -9,7 +9,7 @@ export type { PictureFit, PictureProps } from './types';
 // uses a plain <img>: react-native-web's Image adds wrappers, a loader with a
 // decode poll and layout reads per picture, which made picture-rich screens slow
 // to open.
-export function Picture({ source, style, fit, onError, label, testID }: PictureProps) {
+export function Picture({ source, style, fit, onError, onLoad, label, testID }: PictureProps) {
   const src = uriOf(source);
   // An <img> does not stretch to absolute offsets as a view does: size it to its box.
   const imgStyle = useMemo(() => [fillBox, style, { objectFit: objectFit[fit] }], [style, fit]);
@@ -21,6 +21,7 @@ export function Picture({ source, style, fit, onError, label, testID }: PictureP
     draggable: false,
     decoding: 'async',
     onError,
+    onLoad,
     style: imgStyle,
     testID,
   });
@@ -39,4 +40,20 @@ function uriOf(source: PictureProps['source']): string | undefined {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return undefined;
   return source.uri;
+}
+
+// Recently fetched pictures stay referenced, so their decoded images are at hand.
+const warm = new Map<string, HTMLImageElement>();
+
+// Fetches pictures a tap is about to show, so they draw at once from the cache.
+export function prefetchPictures(sources: readonly PictureProps['source'][]): void {
+  for (const source of sources) {
+    const src = uriOf(source);
+    if (!src || warm.has(src)) continue;
+    const img = new window.Image();
+    img.decoding = 'async';
+    img.src = src;
+    warm.set(src, img);
+    if (warm.size > 64) warm.delete(warm.keys().next().value!);
+  }
 }

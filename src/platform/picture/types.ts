@@ -9,6 +9,7 @@ export interface PictureProps {
   style: StyleProp<ImageStyle>;
   fit: PictureFit;
   onError: () => void;
+  onLoad?: () => void;
   // Absent for a decorative picture.
   label?: string;
   testID?: string;
