@@ -37,12 +37,12 @@ test('the grammar tab lists the 20 topics in order, then the spacer', async ({ p
   expect(spacerBox!.height).toBe(60);
   expect(spacerBox!.y).toBeGreaterThanOrEqual(last!.y + last!.height);
   const navBar = await page.getByRole('tablist').boundingBox();
-  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // Scrolled to the end, the last row's title and preview stand clear of the bar
   // (the bar is a little higher than the spacer, so the count line may not).
   const lastPreview = rows.last().getByText(grammarList[19].sections[0].content!);
   await expect
     .poll(async () => {
+      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const box = await lastPreview.boundingBox();
       return box!.y + box!.height;
     })

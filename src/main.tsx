@@ -1,7 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/asset_image';
 import { FallbackIcon } from '@/components/fallback_icon';
@@ -36,13 +41,22 @@ export function MyApp() {
   // After a refusal nothing of the app may stay usable.
   if (closed) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <StatusBar style="dark" />
       <ScreenStackProvider renderScreen={renderPushedScreen}>
         <MainPage />
       </ScreenStackProvider>
     </SafeAreaProvider>
   );
+}
+
+// Without initial metrics the provider draws nothing until it has measured the
+// insets once: a whole extra pass before the first frame. Android knows them at
+// start; a browser has none until measured, and then the measurement updates them.
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 export function renderPushedScreen(target: DetailTarget, close: () => void) {

@@ -90,7 +90,9 @@ function letterDetail(title: string) {
   return dialog;
 }
 
-const picture = (stem: string) => screen.queryByTestId(`asset:assets/images/img/${stem}.png`);
+// The picture loads behind the syllable text until it has loaded, out of the accessibility tree.
+const picture = (stem: string) =>
+  screen.queryByTestId(`asset:assets/images/img/${stem}.png`, { includeHiddenElements: true });
 const playButton = () => screen.queryByRole('button', { name: /播放发音/ });
 
 describe('pronunciation page', () => {

@@ -1,6 +1,6 @@
 import { Icon } from '@/components/icon';
 import { MaterialButton, TopAppBar } from '@/components/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -79,10 +79,178 @@ function prefetchSyllablePictures(pairs: { selectedConsonant: KoreanLetter; sele
 
 const letterLabel = (letter: KoreanLetter) => `${letter.letter} ${letter.romanization}`;
 
+// One text of two lines, so what is shown reads the same as the label ("ㄱ g/k").
+function letterLines(
+  letter: KoreanLetter,
+  letterStyle: StyleProp<TextStyle>,
+  romanStyle: StyleProp<TextStyle>,
+) {
+  return (
+    <Text style={styles.letterLines}>
+      <Text style={letterStyle}>{letter.letter}</Text>
+      {'\n'}
+      <Text style={romanStyle}>{letter.romanization}</Text>
+    </Text>
+  );
+}
+
+interface ChipProps {
+  letter: KoreanLetter;
+  selected: boolean;
+  color: string;
+  focusable: boolean;
+  onSelect: (letter: KoreanLetter) => void;
+}
+
+// Memoised: a tap redraws the two chips whose selection changed, not all forty.
+const Chip = memo(function Chip({ letter, selected, color, focusable, onSelect }: ChipProps) {
+  return (
+    <Pressable
+      style={[styles.chip, selected && { backgroundColor: color, borderColor: color }]}
+      onPress={() => onSelect(letter)}
+      role="option"
+      aria-label={letterLabel(letter)}
+      aria-selected={selected}
+      tabIndex={focusable ? 0 : -1}
+    >
+      {letterLines(
+        letter,
+        [styles.chipLetter, selected && styles.chipTextSelected],
+        [styles.chipRomanization, selected && styles.chipTextSelected],
+      )}
+    </Pressable>
+  );
+});
+
+interface SyllableExerciseProps {
+  player: AudioPlayer;
+  focusable: boolean;
+}
+
+// The syllable exercise keeps its selection to itself, so a chip tap redraws the
+// exercise alone and not the pager with its charts. Its state lives as long as
+// the screen's: the pager keeps visited inner tabs mounted.
+const SyllableExercise = memo(function SyllableExercise({ player, focusable }: SyllableExerciseProps) {
+  const [selection, setSelection] = useState<SyllableSelection>(initialSyllableSelection);
+  const { selectedConsonant, selectedVowel, generatedSyllable } = selection;
+
+  const _getSyllableMap = getSyllableMap;
+  const _getSyllableImageFileName = () => getSyllableImageFileName(selection);
+  const _getSyllableAudioFileName = () => getSyllableAudioFileName(selection);
+  const _updateGeneratedSyllable = useCallback(
+    (next: SyllableSelection) => updateGeneratedSyllable(next, _getSyllableMap()),
+    [_getSyllableMap],
+  );
+  const _playAudio = useCallback((fileName: string) => playAudio(player, fileName), [player]);
+
+  const _selectConsonant = useCallback(
+    (letter: KoreanLetter) => {
+      // Plays nothing: a consonant is not sounded on its own, as the chart says.
+      setSelection((s) => _updateGeneratedSyllable({ ...s, selectedConsonant: letter }));
+      prefetchSyllablePictures(vowels.map((vowel) => ({ selectedConsonant: letter, selectedVowel: vowel })));
+    },
+    [_updateGeneratedSyllable],
+  );
+  const _selectVowel = useCallback(
+    (letter: KoreanLetter) => {
+      setSelection((s) => _updateGeneratedSyllable({ ...s, selectedVowel: letter }));
+      void _playAudio(letter.audioFileName);
+      prefetchSyllablePictures(
+        consonants.map((consonant) => ({ selectedConsonant: consonant, selectedVowel: letter })),
+      );
+    },
+    [_updateGeneratedSyllable, _playAudio],
+  );
+
+  const _buildSyllableText = () => {
+    const empty = generatedSyllable === '';
+    return (
+      <Text style={[styles.resultText, { color: empty ? grey : green }]}>
+        {empty ? '?' : generatedSyllable}
+      </Text>
+    );
+  };
+
+  const bothChosen = selectedConsonant !== undefined && selectedVowel !== undefined;
+  const hasSyllable = generatedSyllable !== '';
+  return (
+    <ScrollView contentContainerStyle={styles.tabContent}>
+      <Text style={styles.heading} role="heading">
+        拼读练习
+      </Text>
+      <Text style={styles.sectionLabel}>选择辅音</Text>
+      <View style={styles.chips} role={listboxRole} aria-label="选择辅音">
+        {consonants.map((c) => (
+          <Chip
+            key={c.id}
+            letter={c}
+            selected={c.id === selectedConsonant?.id}
+            color={blue}
+            focusable={focusable}
+            onSelect={_selectConsonant}
+          />
+        ))}
+      </View>
+
+      <View style={styles.result}>
+        <Text style={styles.caption}>元音 + 辅音 = 拼接读音</Text>
+        <View
+          style={[styles.resultBox, hasSyllable ? styles.resultBoxFilled : styles.resultBoxEmpty]}
+          role="group"
+          aria-label="拼读结果"
+        >
+          {bothChosen ? (
+            <AssetImage
+              path={`assets/images/img/${_getSyllableImageFileName()}`}
+              style={styles.resultPicture}
+              contentFit="contain"
+              accessibilityLabel={generatedSyllable}
+              fallback={_buildSyllableText()}
+              // The syllable shows at once; its picture replaces it once loaded.
+              placeholder={_buildSyllableText()}
+            />
+          ) : (
+            _buildSyllableText()
+          )}
+        </View>
+        {hasSyllable && bothChosen && (
+          <MaterialButton
+            mode="filled"
+            icon="volume-high"
+            fillColor={green}
+            style={styles.playButton}
+            onPress={() => {
+              const fileName = _getSyllableAudioFileName();
+              if (fileName) void _playAudio(fileName);
+            }}
+          >
+            播放发音
+          </MaterialButton>
+        )}
+      </View>
+
+      <Text style={styles.sectionLabel}>选择元音</Text>
+      <View style={styles.chips} role={listboxRole} aria-label="选择元音">
+        {vowels.map((v) => (
+          <Chip
+            key={v.id}
+            letter={v}
+            selected={v.id === selectedVowel?.id}
+            color={orange}
+            focusable={focusable}
+            onSelect={_selectVowel}
+          />
+        ))}
+      </View>
+      {/* Room for the main screen's floating navigation bar. */}
+      <View style={styles.navBarRoom} />
+    </ScrollView>
+  );
+});
+
 export function PronunciationPage() {
   const { width } = useWindowDimensions();
   const [_tabIndex, setTabIndex] = useState(0);
-  const [selection, setSelection] = useState<SyllableSelection>(initialSyllableSelection);
   const [detailLetter, setDetailLetter] = useState<KoreanLetter | null>(null);
   // Created with the screen's state and released with it: each visit has its own.
   const [_audioPlayer] = useState<AudioPlayer>(createAudioPlayer);
@@ -99,45 +267,11 @@ export function PronunciationPage() {
     [_audioPlayer],
   );
 
-  const { selectedConsonant, selectedVowel, generatedSyllable } = selection;
-
-  const _getSyllableMap = getSyllableMap;
-  const _updateGeneratedSyllable = (next: SyllableSelection) =>
-    updateGeneratedSyllable(next, _getSyllableMap());
-  const _getSyllableImageFileName = () => getSyllableImageFileName(selection);
-  const _getSyllableAudioFileName = () => getSyllableAudioFileName(selection);
-
   const _playAudio = (fileName: string) => playAudio(_audioPlayer, fileName);
   const _showLetterDetail = (letter: KoreanLetter) => setDetailLetter(letter);
 
-  const _selectConsonant = (letter: KoreanLetter) => {
-    // Plays nothing: a consonant is not sounded on its own, as the chart says.
-    setSelection((s) => _updateGeneratedSyllable({ ...s, selectedConsonant: letter }));
-    prefetchSyllablePictures(vowels.map((vowel) => ({ selectedConsonant: letter, selectedVowel: vowel })));
-  };
-  const _selectVowel = (letter: KoreanLetter) => {
-    setSelection((s) => _updateGeneratedSyllable({ ...s, selectedVowel: letter }));
-    void _playAudio(letter.audioFileName);
-    prefetchSyllablePictures(
-      consonants.map((consonant) => ({ selectedConsonant: consonant, selectedVowel: letter })),
-    );
-  };
-
-  // One text of two lines, so what is shown reads the same as the label ("ㄱ g/k").
-  const _buildLetterLines = (
-    letter: KoreanLetter,
-    letterStyle: StyleProp<TextStyle>,
-    romanStyle: StyleProp<TextStyle>,
-  ) => (
-    <Text style={styles.letterLines}>
-      <Text style={letterStyle}>{letter.letter}</Text>
-      {'\n'}
-      <Text style={romanStyle}>{letter.romanization}</Text>
-    </Text>
-  );
-
   const _buildLetterContent = (letter: KoreanLetter) =>
-    _buildLetterLines(letter, styles.cellLetter, styles.cellRomanization);
+    letterLines(letter, styles.cellLetter, styles.cellRomanization);
 
   const _buildLetterCell = (letter: KoreanLetter, focusable = true) => (
     <Pressable
@@ -221,103 +355,6 @@ export function PronunciationPage() {
       _buildVowelCell(letter, focusable),
     );
 
-  const _buildChip = (
-    letter: KoreanLetter,
-    selected: boolean,
-    color: string,
-    onPress: () => void,
-    focusable = true,
-  ) => (
-    <Pressable
-      key={letter.id}
-      style={[styles.chip, selected && { backgroundColor: color, borderColor: color }]}
-      onPress={onPress}
-      role="option"
-      aria-label={letterLabel(letter)}
-      aria-selected={selected}
-      tabIndex={focusable ? 0 : -1}
-    >
-      {_buildLetterLines(
-        letter,
-        [styles.chipLetter, selected && styles.chipTextSelected],
-        [styles.chipRomanization, selected && styles.chipTextSelected],
-      )}
-    </Pressable>
-  );
-
-  const _buildSyllableText = () => {
-    const empty = generatedSyllable === '';
-    return (
-      <Text style={[styles.resultText, { color: empty ? grey : green }]}>
-        {empty ? '?' : generatedSyllable}
-      </Text>
-    );
-  };
-
-  const _buildSyllableTab = (focusable = true) => {
-    const bothChosen = selectedConsonant !== undefined && selectedVowel !== undefined;
-    const hasSyllable = generatedSyllable !== '';
-    return (
-      <ScrollView contentContainerStyle={styles.tabContent}>
-        <Text style={styles.heading} role="heading">
-          拼读练习
-        </Text>
-        <Text style={styles.sectionLabel}>选择辅音</Text>
-        <View style={styles.chips} role={listboxRole} aria-label="选择辅音">
-          {consonants.map((c) =>
-            _buildChip(c, c.id === selectedConsonant?.id, blue, () => _selectConsonant(c), focusable),
-          )}
-        </View>
-
-        <View style={styles.result}>
-          <Text style={styles.caption}>元音 + 辅音 = 拼接读音</Text>
-          <View
-            style={[styles.resultBox, hasSyllable ? styles.resultBoxFilled : styles.resultBoxEmpty]}
-            role="group"
-            aria-label="拼读结果"
-          >
-            {bothChosen ? (
-              <AssetImage
-                path={`assets/images/img/${_getSyllableImageFileName()}`}
-                style={styles.resultPicture}
-                contentFit="contain"
-                accessibilityLabel={generatedSyllable}
-                fallback={_buildSyllableText()}
-                // The syllable shows at once; its picture replaces it once loaded.
-                placeholder={_buildSyllableText()}
-              />
-            ) : (
-              _buildSyllableText()
-            )}
-          </View>
-          {hasSyllable && bothChosen && (
-            <MaterialButton
-              mode="filled"
-              icon="volume-high"
-              fillColor={green}
-              style={styles.playButton}
-              onPress={() => {
-                const fileName = _getSyllableAudioFileName();
-                if (fileName) void _playAudio(fileName);
-              }}
-            >
-              播放发音
-            </MaterialButton>
-          )}
-        </View>
-
-        <Text style={styles.sectionLabel}>选择元音</Text>
-        <View style={styles.chips} role={listboxRole} aria-label="选择元音">
-          {vowels.map((v) =>
-            _buildChip(v, v.id === selectedVowel?.id, orange, () => _selectVowel(v), focusable),
-          )}
-        </View>
-        {/* Room for the main screen's floating navigation bar. */}
-        <View style={styles.navBarRoom} />
-      </ScrollView>
-    );
-  };
-
   // The charts never change with the exercise's selection: built once per inner
   // tab change, so a chip tap redraws the exercise alone. Their handlers only
   // set state or hand a file to this visit's player, both stable.
@@ -335,7 +372,7 @@ export function PronunciationPage() {
       case 'vowel':
         return vowelChart;
       case 'syllable':
-        return _buildSyllableTab(_tabIndex === 2);
+        return <SyllableExercise player={_audioPlayer} focusable={_tabIndex === 2} />;
     }
   };
 
