@@ -444,12 +444,17 @@ async function appLoad(browser, url, plan, cycles, samples, pageErrors, index) {
         if (plan.tabs[name]) samples.tabs[name].push(ms);
       }
       if (cycle === 1) summary.heap1 = await heapUsedBytes(cdp);
+      // Half-way, once the engine has compiled and tiered up the hot code: the
+      // second half's growth shows a leak, without the one-off warm-up.
+      if (cycle === Math.ceil(cycles / 2) && cycles >= 4) summary.heapHalf = await heapUsedBytes(cdp);
       if (cycle === cycles) summary.heapN = await heapUsedBytes(cdp);
     }
     if (summary.heap1 && summary.heapN) {
       samples.heap1.push(summary.heap1);
       samples.heapN.push(summary.heapN);
       samples.heapGrowth.push(((summary.heapN - summary.heap1) / summary.heap1) * 100);
+      if (summary.heapHalf)
+        samples.heapSteadyGrowth.push(((summary.heapN - summary.heapHalf) / summary.heapHalf) * 100);
     }
     return summary;
   } finally {
@@ -487,8 +492,11 @@ function buildRows(plan, samples, sizes, baselineSizes, repoAssetsBytes, cycles)
     timedRow('JS heap after 1 cycle', mb(samples.heap1), 'MB'),
     timedRow(`JS heap after ${cycles} cycle${cycles === 1 ? '' : 's'}`, mb(samples.heapN), 'MB'),
     timedRow(`JS heap growth 1 → ${cycles} cycles`, samples.heapGrowth, '%'),
+    timedRow(`JS heap growth ${Math.ceil(cycles / 2)} → ${cycles} cycles`, samples.heapSteadyGrowth, '%'),
     singleRow('JS bundle raw', sizes.jsRaw, 'bytes'),
     singleRow('JS bundle gzip', sizes.jsGzip, 'bytes'),
+    singleRow('JS loaded before the first frame, raw', sizes.jsFirstRaw, 'bytes'),
+    singleRow('JS loaded before the first frame, gzip', sizes.jsFirstGzip, 'bytes'),
     singleRow('HTML', sizes.htmlRaw, 'bytes'),
     singleRow(`export assets/ (${sizes.assetsFiles} files)`, sizes.assetsBytes, 'bytes'),
     singleRow('repo assets/', repoAssetsBytes, 'bytes'),
@@ -502,12 +510,14 @@ function keyLine(samples, sizes) {
   const base = summarize(samples.baselineFirstFrame);
   const tabs = summarize(cycleOrder.flatMap((name) => samples.tabs[name]));
   const growth = summarize(samples.heapGrowth);
+  const steady = summarize(samples.heapSteadyGrowth);
   const fmt = (v, digits) => (v === null || v === undefined ? 'n/a' : v.toFixed(digits));
   return [
     'KEY',
     `ratio=${app && base ? fmt(app.median / base.median, 2) : 'n/a'}`,
     `tabSwitchMedianMs=${fmt(tabs?.median, 0)}`,
     `heapGrowthPct=${fmt(growth?.median, 1)}`,
+    `heapSteadyGrowthPct=${fmt(steady?.median, 1)}`,
     `jsGzipBytes=${sizes.jsGzip}`,
     `firstFrameMs=${fmt(app?.median, 0)}`,
     `baselineFirstFrameMs=${fmt(base?.median, 0)}`,
@@ -592,6 +602,7 @@ async function main() {
       heap1: [],
       heapN: [],
       heapGrowth: [],
+      heapSteadyGrowth: [],
     };
     // Baseline and app loads alternate, so drift of the machine hits both alike.
     for (let i = 1; i <= opts.loads; i++) {

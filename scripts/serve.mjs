@@ -46,10 +46,13 @@ export function startServer(dir, port = 0, host = '127.0.0.1') {
       return;
     }
     const size = statSync(path).size;
+    // Exported bundles and assets carry a content hash in their names, so they
+    // never change under the same address; the page itself is always revalidated.
+    const hashed = /\.[0-9a-f]{16,}\.[a-z0-9]+$|-[0-9a-f]{16,}\.js$/i.test(path);
     res.writeHead(200, {
       'content-type': types[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'content-length': size,
-      'cache-control': 'no-cache',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
     else createReadStream(path).pipe(res);

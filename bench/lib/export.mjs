@@ -72,10 +72,23 @@ export function exportSizes(exportDir) {
     jsGzip += gzipSync(data).length;
   }
   const html = join(exportDir, 'index.html');
+  // The bundles the page loads before its first frame: its own script tags.
+  const page = existsSync(html) ? readFileSync(html, 'utf8') : '';
+  let firstRaw = 0;
+  let firstGzip = 0;
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+    const file = join(exportDir, src.replace(/^\//, ''));
+    if (!existsSync(file)) continue;
+    const data = readFileSync(file);
+    firstRaw += data.length;
+    firstGzip += gzipSync(data).length;
+  }
   return {
     jsFiles: js.length,
     jsRaw,
     jsGzip,
+    jsFirstRaw: firstRaw,
+    jsFirstGzip: firstGzip,
     htmlRaw: existsSync(html) ? statSync(html).size : 0,
     cssRaw: bundleFiles(exportDir, '.css').reduce((sum, file) => sum + statSync(file).size, 0),
     assetsBytes: folderBytes(join(exportDir, 'assets')),
