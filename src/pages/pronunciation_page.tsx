@@ -18,6 +18,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { AssetImage } from '@/components/asset_image';
 import { resolveAsset } from '@/platform/assets';
 import '@/platform/assets/media';
+import { afterNextPaint } from '@/platform/idle';
 import { prefetchPictures } from '@/platform/picture';
 import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
@@ -147,17 +148,25 @@ const SyllableExercise = memo(function SyllableExercise({ player, focusable }: S
     (letter: KoreanLetter) => {
       // Plays nothing: a consonant is not sounded on its own, as the chart says.
       setSelection((s) => _updateGeneratedSyllable({ ...s, selectedConsonant: letter }));
-      prefetchSyllablePictures(vowels.map((vowel) => ({ selectedConsonant: letter, selectedVowel: vowel })));
+      // After the tap's frame is up, so the new selection shows first.
+      afterNextPaint(() =>
+        prefetchSyllablePictures(
+          vowels.map((vowel) => ({ selectedConsonant: letter, selectedVowel: vowel })),
+        ),
+      );
     },
     [_updateGeneratedSyllable],
   );
   const _selectVowel = useCallback(
     (letter: KoreanLetter) => {
       setSelection((s) => _updateGeneratedSyllable({ ...s, selectedVowel: letter }));
-      void _playAudio(letter.audioFileName);
-      prefetchSyllablePictures(
-        consonants.map((consonant) => ({ selectedConsonant: consonant, selectedVowel: letter })),
-      );
+      // The recording starts once the new selection is on screen.
+      afterNextPaint(() => {
+        void _playAudio(letter.audioFileName);
+        prefetchSyllablePictures(
+          consonants.map((consonant) => ({ selectedConsonant: consonant, selectedVowel: letter })),
+        );
+      });
     },
     [_updateGeneratedSyllable, _playAudio],
   );
