@@ -406,7 +406,11 @@ async function appLoad(browser, url, plan, cycles, samples, pageErrors, index) {
       const consonant = { role: chipRoles, name: syllable.consonant };
       const vowel = { role: chipRoles, name: syllable.vowel };
       await openSyllableExercise(page, plan, step);
-      if (plan.syllable.measured === 'vowel') await tapOnly(page, step, consonant);
+      if (plan.syllable.measured === 'vowel') {
+        await tapOnly(page, step, consonant);
+        // A learner's second tap comes a moment later: the first tap's work is not timed.
+        await page.waitForTimeout(1000);
+      }
       const ms = await tap(
         page,
         step,

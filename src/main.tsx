@@ -9,7 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/asset_image';
-import { FallbackIcon } from '@/components/fallback_icon';
+import { Icon } from '@/components/icon';
 import { agreementPageUrl, settings } from '@/config/settings';
 import type { DetailTarget } from '@/navigation/detail_path';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
@@ -173,7 +173,7 @@ export function MainPage() {
           <AssetImage
             path={iconPath}
             style={styles.navIcon}
-            fallback={<FallbackIcon name="home" size={24} color={selected ? '#000' : '#757575'} />}
+            fallback={<Icon name="home" size={24} color={selected ? '#000' : '#757575'} />}
           />
         </View>
         <Text

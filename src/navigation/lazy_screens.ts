@@ -5,6 +5,3 @@ export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';
 
 export { GrammarDetailRoute } from './grammar_detail_route';
-
-// Icons travel with these screens; the first screen draws them only as fallbacks.
-export { Icon } from '@/components/icon';

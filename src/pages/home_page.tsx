@@ -1,4 +1,4 @@
-import { FallbackIcon } from '@/components/fallback_icon';
+import { Icon } from '@/components/icon';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -120,7 +120,7 @@ export function HomePage() {
         contentFit="cover"
         fallback={
           <View style={[styles.itemImage, styles.itemImageFallback]} testID="recommend-image-fallback">
-            <FallbackIcon name="image" size={32} color="#9E9E9E" />
+            <Icon name="image" size={32} color="#9E9E9E" />
           </View>
         }
       />

@@ -1,0 +1,10 @@
+import type glyphMap from '@/components/icon_glyphs.json';
+
+export type IconName = keyof typeof glyphMap;
+
+export interface IconProps {
+  name: IconName;
+  size: number;
+  color: string;
+  'aria-hidden'?: boolean;
+}
