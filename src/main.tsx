@@ -68,15 +68,17 @@ function GrammarDetailScreen(props: { target: DetailTarget; close: () => void })
   return screen ? createElement(screen, props) : <View style={styles.loadingScreen} />;
 }
 
+// A screen's code that failed to arrive is asked for again at the next visit.
+function logLoadFailure(error: unknown): void {
+  debugLog(`页面加载失败: ${errorText(error)}`);
+}
+
 function useLoadedScreen<P>(screen: LoadableScreen<P>) {
   const [component, setComponent] = useState(() => screen.loaded());
   useEffect(() => {
     if (component) return;
     let live = true;
-    screen.load().then(
-      (loaded) => live && setComponent(() => loaded),
-      (error: unknown) => debugLog(`页面加载失败: ${errorText(error)}`),
-    );
+    screen.load().then((loaded) => live && setComponent(() => loaded), logLoadFailure);
     return () => {
       live = false;
     };
@@ -126,12 +128,9 @@ export function MainPage() {
       setCurrentIndex(index);
       return;
     }
-    screen.load().then(
-      () => {
-        if (requestedIndex.current === index) setCurrentIndex(index);
-      },
-      (error: unknown) => debugLog(`页面加载失败: ${errorText(error)}`),
-    );
+    screen.load().then(() => {
+      if (requestedIndex.current === index) setCurrentIndex(index);
+    }, logLoadFailure);
   }, []);
 
   const _agreePrivacy = useCallback(async () => {

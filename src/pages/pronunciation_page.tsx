@@ -282,11 +282,12 @@ export function PronunciationPage() {
   const _buildLetterContent = (letter: KoreanLetter) =>
     letterLines(letter, styles.cellLetter, styles.cellRomanization);
 
-  const _buildLetterCell = (letter: KoreanLetter, focusable = true) => (
+  // One cell design for both charts; only the tap differs.
+  const _buildCell = (letter: KoreanLetter, focusable: boolean, onPress: () => void) => (
     <Pressable
       key={letter.id}
       style={styles.cell}
-      onPress={() => _showLetterDetail(letter)}
+      onPress={onPress}
       role="button"
       aria-label={letterLabel(letter)}
       tabIndex={focusable ? 0 : -1}
@@ -295,21 +296,14 @@ export function PronunciationPage() {
     </Pressable>
   );
 
-  const _buildVowelCell = (letter: KoreanLetter, focusable = true) => (
-    <Pressable
-      key={letter.id}
-      style={styles.cell}
-      onPress={() => {
-        void _playAudio(letter.audioFileName);
-        _showLetterDetail(letter);
-      }}
-      role="button"
-      aria-label={letterLabel(letter)}
-      tabIndex={focusable ? 0 : -1}
-    >
-      {_buildLetterContent(letter)}
-    </Pressable>
-  );
+  const _buildLetterCell = (letter: KoreanLetter, focusable = true) =>
+    _buildCell(letter, focusable, () => _showLetterDetail(letter));
+
+  const _buildVowelCell = (letter: KoreanLetter, focusable = true) =>
+    _buildCell(letter, focusable, () => {
+      void _playAudio(letter.audioFileName);
+      _showLetterDetail(letter);
+    });
 
   const _buildEmptyCell = (key: string) => (
     <View key={key} style={[styles.cell, styles.emptyCell]} testID="blank-cell" />

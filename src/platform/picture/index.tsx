@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PictureFit, PictureProps } from './types';
@@ -11,8 +10,6 @@ export type { PictureFit, PictureProps } from './types';
 // to open.
 export function Picture({ source, style, fit, onError, onLoad, label, testID }: PictureProps) {
   const src = uriOf(source);
-  // An <img> does not stretch to absolute offsets as a view does: size it to its box.
-  const imgStyle = useMemo(() => [fillBox, style, { objectFit: objectFit[fit] }], [style, fit]);
   if (!src) return null;
   return createElement('img', {
     src,
@@ -22,7 +19,8 @@ export function Picture({ source, style, fit, onError, onLoad, label, testID }: 
     decoding: 'async',
     onError,
     onLoad,
-    style: imgStyle,
+    // An <img> does not stretch to absolute offsets as a view does: size it to its box.
+    style: [fillBox, style, { objectFit: objectFit[fit] }],
     testID,
   });
 }
