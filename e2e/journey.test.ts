@@ -43,7 +43,8 @@ test('a first visit through every tab', async ({ page, channelCalls }) => {
   // Home, and a topic from the banner.
   const banner = page.getByRole('button', { name: /，点击查看详情$/ });
   await expect(banner).toBeVisible();
-  const bannerTitle = (await banner.getAttribute('aria-label'))!.split('，')[0];
+  // The first line drawn on the banner; a title may itself hold "，" (表示仅，只).
+  const bannerTitle = (await banner.innerText()).split('\n')[0].trim();
   await banner.click();
   await expect(page.getByRole('heading', { name: bannerTitle, exact: true }).first()).toBeVisible();
   await backToMain(page);

@@ -1,0 +1,98 @@
+// Design tokens. Screens name a token, never a colour value.
+//
+// Contrast: every text colour here keeps at least 4.5:1 against white (and the
+// "on" colours against their fill), the WCAG level for body text. That is why
+// the accent is a shade darker than the brand's #007DFF (3.9:1 on white), and
+// why the greys stop at #757575 (4.6:1) rather than Material's #9E9E9E.
+
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey50: '#FAFAFA',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  grey900: '#212121',
+  blue50: '#E3F2FD',
+  blue700: '#1976D2',
+  blue900: '#0D47A1',
+  brandBlue: '#0072E8',
+  green50: '#E8F5E9',
+  green800: '#2E7D32',
+  deepOrange900: '#BF360C',
+  red700: '#D32F2F',
+  red50: '#FFEBEE',
+  blueGrey900: '#263238',
+  gold: '#FFD700',
+} as const;
+
+export const colors = {
+  // The consent card's link and button: the brand blue at readable contrast.
+  accent: palette.brandBlue,
+  // Material controls, tabs and selected chips: the standard blue palette.
+  primary: palette.blue700,
+  onPrimary: palette.white,
+  primaryContainer: palette.blue50,
+  onPrimaryContainer: palette.blue900,
+  text: palette.grey900,
+  textStrong: palette.black,
+  textSecondary: palette.grey800,
+  textMuted: palette.grey600,
+  textDisabled: 'rgba(28,27,31,0.38)',
+  onSurface: '#1C1B1F',
+  onSurfaceVariant: '#49454F',
+  surface: palette.white,
+  surfaceVariant: '#E7E0EC',
+  background: palette.grey100,
+  backgroundRaised: '#F8F9FB',
+  placeholderFill: palette.grey300,
+  emptyCell: palette.grey100,
+  chipIdle: palette.grey200,
+  border: palette.grey300,
+  outline: '#79747E',
+  divider: 'rgba(0,0,0,0.12)',
+  disabledContainer: 'rgba(28,27,31,0.12)',
+  pressedOverlay: 'rgba(28,27,31,0.1)',
+  primaryPressedOverlay: 'rgba(21,101,192,0.08)',
+  success: palette.green800,
+  successContainer: palette.green50,
+  error: palette.red700,
+  errorContainer: palette.red50,
+  // The vowel chips' selected fill.
+  vowel: palette.deepOrange900,
+  scrim: 'rgba(0,0,0,0.6)',
+  dialogScrim: 'rgba(0,0,0,0.5)',
+  veil: 'rgba(0,0,0,0.4)',
+  navBar: 'rgba(255,255,255,0.95)',
+  // Behind white text while a banner picture loads or when it is missing.
+  bannerFill: palette.blueGrey900,
+  onBanner: palette.white,
+  gold: palette.gold,
+  // Outside the app's column on wide screens.
+  frame: palette.grey300,
+  fallbackIcon: palette.grey500,
+} as const;
+
+export const shadows = {
+  card: '0px 4px 12px rgba(0,0,0,0.12)',
+  raised: '0px 1px 3px rgba(0,0,0,0.3)',
+  dialog: '0px 6px 20px rgba(0,0,0,0.25)',
+  navBar: '0px 8px 22px rgba(0,0,0,0.2)',
+} as const;
+
+export const space = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } as const;
+
+export const radii = { sm: 8, md: 12, lg: 16, pill: 22 } as const;
+
+export const layout = {
+  // Scroll content ends with this much room so that the floating navigation bar
+  // covers nothing a learner must reach (bar height 72 + insets + a margin).
+  navBarClearance: 120,
+  // On tablets and desktop browsers the app keeps a phone's column.
+  maxColumnWidth: 600,
+  touchTarget: 48,
+} as const;
