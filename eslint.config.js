@@ -4,6 +4,28 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+// Screens reach the platform only through src/platform/.
+const platformSyntax = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: 'Put platform differences behind src/platform/<service>/index(.native).ts.',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='Linking']",
+    message: 'Use @/platform/url-launcher.',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='BackHandler']",
+    message: 'Use @/platform/app-exit.',
+  },
+];
+
+// Screens and components name a theme token, never a colour value.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+  message: 'Use a colour token from @/theme.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -57,21 +79,12 @@ module.exports = defineConfig([
           patterns: [],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Put platform differences behind src/platform/<service>/index(.native).ts.',
-        },
-        {
-          selector: "ImportSpecifier[imported.name='Linking']",
-          message: 'Use @/platform/url-launcher.',
-        },
-        {
-          selector: "ImportSpecifier[imported.name='BackHandler']",
-          message: 'Use @/platform/app-exit.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...platformSyntax],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...platformSyntax, colourLiteral] },
   },
 ]);

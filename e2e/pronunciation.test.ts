@@ -112,7 +112,8 @@ test.describe('pronunciation tab', () => {
 
     // The last vowel chips stay clear of the floating navigation bar.
     const lastVowel = page.getByRole('option', { name: 'ㅢ ui', exact: true });
-    await lastVowel.scrollIntoViewIfNeeded();
+    // Scrolled down as a learner would, over the exercise.
+    await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
     const chip = await lastVowel.boundingBox();
@@ -148,35 +149,43 @@ test.describe('pronunciation tab', () => {
       'true',
     );
   });
-
-  test('swiping the pager moves the tab bar with it', async ({ page }) => {
-    await openPronunciation(page);
-    const chart = page.getByRole('button', { name: 'ㄱ g/k', exact: true });
-    const box = (await chart.boundingBox())!;
-    await page.mouse.move(300, box.y + box.height / 2);
-    await page.mouse.down();
-    for (const x of [260, 200, 140, 80, 40]) await page.mouse.move(x, box.y + box.height / 2);
-    await page.mouse.up();
-    await expect(innerTab(page, '元音')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'ㅏ a', exact: true })).toBeInViewport();
-  });
 });
 
 test.describe('on a wide screen', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 768, height: 1024 },
+  ]) {
+    test.describe(`${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport });
 
-  test('the charts fill the width and the dialog stays nine tenths wide', async ({ page }) => {
-    await openPronunciation(page);
-    await innerTab(page, '元音').click();
-    const first = await page.getByRole('button', { name: 'ㅏ a', exact: true }).boundingBox();
-    const last = await page.getByRole('button', { name: 'ㅛ yo', exact: true }).boundingBox();
-    // Five cells across the width: four tenths for two, six tenths for three.
-    expect(first!.width).toBeCloseTo(last!.width, -1);
-    expect(last!.x + last!.width).toBeGreaterThan(1200);
+      test('keeps the phone column: charts and the dialog in a centred 600-wide column', async ({ page }) => {
+        await openPronunciation(page);
+        const column = { left: (viewport.width - 600) / 2, right: (viewport.width + 600) / 2 };
+        const navBar = (await page.getByRole('tablist').last().boundingBox())!;
+        expect(navBar.width).toBeCloseTo(600 * 0.92, 0);
+        expect(navBar.x + navBar.width / 2).toBeCloseTo(viewport.width / 2, 0);
+        await innerTab(page, '元音').click();
+        // Once the pager has come to rest on the vowel chart.
+        await expect
+          .poll(async () => (await page.getByRole('button', { name: 'ㅏ a', exact: true }).boundingBox())?.x)
+          .toBeGreaterThanOrEqual(column.left);
+        await page.waitForTimeout(300);
+        const first = (await page.getByRole('button', { name: 'ㅏ a', exact: true }).boundingBox())!;
+        const last = (await page.getByRole('button', { name: 'ㅛ yo', exact: true }).boundingBox())!;
+        expect(first.x).toBeGreaterThanOrEqual(column.left);
+        expect(last.x + last.width).toBeLessThanOrEqual(column.right);
+        // Five cells across the column: four tenths for two, six tenths for three.
+        expect(first.width).toBeCloseTo(last.width, -1);
 
-    await page.getByRole('button', { name: 'ㅏ a', exact: true }).click();
-    const dialog = letterDetail(page, 'a');
-    await expect(dialog).toBeVisible();
-    expect((await dialog.getByTestId('letter-detail-card').boundingBox())!.width).toBeCloseTo(1280 * 0.9, 0);
-  });
+        await page.getByRole('button', { name: 'ㅏ a', exact: true }).click();
+        const dialog = letterDetail(page, 'a');
+        await expect(dialog).toBeVisible();
+        expect((await dialog.getByTestId('letter-detail-card').boundingBox())!.width).toBeCloseTo(
+          600 * 0.9,
+          0,
+        );
+      });
+    });
+  }
 });

@@ -35,12 +35,93 @@ test.describe('first start', () => {
     expect(afterReload).not.toContain('setPrivacyAgree');
   });
 
-  test('refusing leaves nothing of the app usable and stores nothing', async ({ page }) => {
+  test('refusing leaves one message, reports nothing more and stores nothing', async ({
+    page,
+    channelCalls,
+  }) => {
     await openApp(page);
+    const before = (await channelCalls()).length;
     await page.getByRole('button', { name: '不同意' }).click();
-    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page.getByRole('alert')).toHaveText(
+      '您已拒绝《用户协议》和《隐私政策》，现在可以关闭此页面。',
+    );
     await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await page.waitForTimeout(200);
+    // Not even the end of the home page it took down.
+    expect((await channelCalls()).slice(before)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('privacy_agreed'))).toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+  });
+
+  test('the overlay is modal: focus stays in its card and nothing beneath takes a key', async ({
+    page,
+    channelCalls,
+  }) => {
+    await openApp(page);
+    const overlay = page.getByTestId('privacy-overlay');
+    await expect(overlay).toBeVisible();
+    const focusInside = () =>
+      page.evaluate(() =>
+        document.querySelector('[data-testid="privacy-overlay"]')!.contains(document.activeElement),
+      );
+    await expect.poll(focusInside).toBe(true);
+    const names = new Set<string>();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press(key);
+        expect(await focusInside()).toBe(true);
+        names.add(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+      }
+    }
+    expect([...names].sort()).toEqual(['不同意', '同意', '点击查看《用户协议》和《隐私政策》'].sort());
+
+    // Keys on the link open the agreement page and nothing of the app beneath.
+    while (
+      (await page.evaluate(() => document.activeElement?.textContent)) !==
+      '点击查看《用户协议》和《隐私政策》'
+    )
+      await page.keyboard.press('Tab');
+    const popup = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    await (await popup).close();
+    await page.keyboard.press(' ');
+    await expect(navTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    expect((await channelCalls()).map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`)).toEqual([
+      'onPageStart HomePage',
+    ]);
+    // Everything beneath is inert to pointer, keyboard and screen reader alike.
+    expect(await navTab(page, '语法').evaluate((tab) => tab.closest('[inert]') !== null)).toBe(true);
+    expect(
+      await page.getByText('点击查看详情').evaluate((banner) => banner.closest('[inert]') !== null),
+    ).toBe(true);
+  });
+
+  test('a topic address opened before consent waits under the overlay, and opens once agreed', async ({
+    page,
+    channelCalls,
+  }) => {
+    await page.goto('/grammar/2/3');
+    const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await expect(overlay).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: '词类', exact: true })).toHaveCount(0);
+    expect((await channelCalls()).map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`)).toEqual([
+      'onPageStart HomePage',
+    ]);
+
+    await overlay.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '词类', exact: true })).toBeVisible();
+    expect((await channelCalls()).map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`)).toEqual([
+      'onPageStart HomePage',
+      'setPrivacyAgree undefined',
+      'trackEvent privacy_agreed',
+      'onPageStart MainPage',
+      'onPageStart GrammarDetailPage',
+      'trackEvent view_grammar',
+    ]);
   });
 });
 

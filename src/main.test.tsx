@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { closeApp } from '@/platform/app-exit';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
@@ -13,7 +13,24 @@ jest.mock('@/platform/url-launcher', () => ({
   launchUrlExternal: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
-jest.mock('@/platform/app-exit', () => ({ closeApp: jest.fn(), onAppClosed: jest.fn(() => () => {}) }));
+// As in a browser: closing takes the UI down, and nothing is reported after it.
+jest.mock('@/platform/app-exit', () => {
+  const listeners = new Set<() => void>();
+  const state = { closed: false };
+  return {
+    state,
+    closeApp: jest.fn(() => {
+      state.closed = true;
+      for (const listener of listeners) listener();
+    }),
+    isAppClosed: () => state.closed,
+    onAppClosed: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+});
+const appExit = jest.requireMock<{ state: { closed: boolean } }>('@/platform/app-exit');
 
 const overlayTitle = '用户协议与隐私政策';
 
@@ -27,6 +44,7 @@ async function startApp() {
 beforeEach(() => {
   fakePreferences.reset();
   jest.clearAllMocks();
+  appExit.state.closed = false;
 });
 
 afterEach(() => {
@@ -38,16 +56,13 @@ afterEach(() => {
 describe('main screen', () => {
   beforeEach(() => fakePreferences.values.set('privacy_agreed', true));
 
-  it('first shows the home tab with its label selected', async () => {
+  it('first shows the home tab, selected', async () => {
     const calls = installRecordingChannel();
     await startApp();
     expect(calls[0]).toEqual(['onPageStart', { pageName: 'HomePage' }]);
-    const label = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
-    expect(label('首页').props.style).toEqual(expect.arrayContaining([{ color: '#000', fontWeight: '500' }]));
+    expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
     for (const name of ['发音入门', '翻译', '语法']) {
-      expect(label(name).props.style).toEqual(
-        expect.arrayContaining([{ color: '#757575', fontWeight: '400' }]),
-      );
+      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
     }
   });
 
@@ -159,17 +174,31 @@ describe('consent overlay', () => {
     expect(fakePreferences.values.get('privacy_agreed')).toBe(true);
   });
 
-  it('a native side that never answers does not hold the agreement', async () => {
-    installRecordingChannel(() => new Promise(() => {}));
-    captureConsole();
+  it('a native side that never answers holds the agreement for one time-out in all, with progress shown', async () => {
+    const calls = installRecordingChannel(() => new Promise(() => {}));
+    const lines = captureConsole();
     await startApp();
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('同意'));
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(10_000);
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    // Busy, and still enabled for another tap.
+    expect(screen.getByRole('button', { name: '同意', busy: true })).toBeEnabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_950);
     });
     jest.useRealTimers();
     expect(screen.queryByText(overlayTitle)).toBeNull();
+    // Every step still ran in order; only the first call was waited for.
+    expect(calls.map(([method]) => method)).toEqual([
+      'onPageStart',
+      'setPrivacyAgree',
+      'trackEvent',
+      'onPageStart',
+    ]);
+    expect(lines).toContain('设置隐私授权失败: TimeoutException: no answer within 3000 ms');
+    expect(lines.slice(-3)).toEqual(['已开始统计主页', 'Umeng 初始化成功', 'MMMMMMMMMM']);
   });
 
   it('a failed write keeps the overlay and reports nothing', async () => {
@@ -185,12 +214,18 @@ describe('consent overlay', () => {
     expect(errors).toHaveBeenCalledWith('保存隐私同意状态失败: Exception: quota exceeded');
   });
 
-  it('refusing closes the app and stores nothing', async () => {
+  it('refusing closes the app, stores nothing and reports nothing, not even the home page end', async () => {
+    const calls = installRecordingChannel();
     await startApp();
+    calls.length = 0;
     fireEvent.press(screen.getByText('不同意'));
-    await act(async () => {});
+    await settle();
     expect(closeApp).toHaveBeenCalledTimes(1);
     expect(fakePreferences.writes).toEqual([]);
+    expect(calls).toEqual([]);
+    // Where the window stays open, only the reason is left on it.
+    expect(screen.getByRole('alert')).toHaveTextContent(/您已拒绝/);
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 
   it('the link opens the agreement page only when the launcher can', async () => {

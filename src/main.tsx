@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -8,8 +8,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { AppFrame, useColumnWidth } from '@/components/app_frame';
 import { AssetImage } from '@/components/asset_image';
 import { Icon } from '@/components/icon';
+import { ScreenLoadError } from '@/components/screen_load_error';
+import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, settings } from '@/config/settings';
 import type { DetailTarget } from '@/navigation/detail_path';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
@@ -24,29 +27,41 @@ import {
 } from '@/navigation/screens';
 import { closeApp, onAppClosed } from '@/platform/app-exit';
 import { debugLog } from '@/platform/console';
+import { focusView, trapFocus } from '@/platform/focus';
 import { whenIdle } from '@/platform/idle';
+import { InertView } from '@/platform/inert';
 import { getPreferences } from '@/platform/preferences';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
+import { colors, radii, shadows, space } from '@/theme';
 import { errorText } from '@/utils/error_text';
 import { UmengHelper } from '@/utils/umeng_helper';
 
 export const appTitle = 'Tobiru';
 export const privacyAgreedKey = 'privacy_agreed';
-// The brand accent #007DFF, deepened just enough for 4.5:1 contrast with white.
-const accentBlue = '#0072E8';
 
 export function MyApp() {
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
-  // After a refusal nothing of the app may stay usable.
-  if (closed) return null;
+  // After a refusal nothing of the app may stay usable; where the window
+  // cannot be closed (a browser tab the user opened), say why it is empty.
+  if (closed) return <RefusedNotice />;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <StatusBar style="dark" />
-      <ScreenStackProvider renderScreen={renderPushedScreen}>
+      <AppFrame>
         <MainPage />
-      </ScreenStackProvider>
+      </AppFrame>
     </SafeAreaProvider>
+  );
+}
+
+function RefusedNotice() {
+  return (
+    <View style={styles.refused}>
+      <Text style={styles.refusedText} role="alert">
+        您已拒绝《用户协议》和《隐私政策》，现在可以关闭此页面。
+      </Text>
+    </View>
   );
 }
 
@@ -64,26 +79,40 @@ export function renderPushedScreen(target: DetailTarget, close: () => void) {
 }
 
 function GrammarDetailScreen(props: { target: DetailTarget; close: () => void }) {
-  const screen = useLoadedScreen(grammarDetailScreen);
-  return screen ? createElement(screen, props) : <View style={styles.loadingScreen} />;
+  const { component, failed, retry } = useLoadedScreen(grammarDetailScreen);
+  if (component) return createElement(component, props);
+  if (failed) return <ScreenLoadError title="语法学习" onRetry={retry} onBack={props.close} />;
+  return <View style={styles.loadingScreen} />;
 }
 
-// A screen's code that failed to arrive is asked for again at the next visit.
+// A screen's code that failed to arrive is asked for again on retry or at the next visit.
 function logLoadFailure(error: unknown): void {
   debugLog(`页面加载失败: ${errorText(error)}`);
 }
 
 function useLoadedScreen<P>(screen: LoadableScreen<P>) {
   const [component, setComponent] = useState(() => screen.loaded());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (component) return;
     let live = true;
-    screen.load().then((loaded) => live && setComponent(() => loaded), logLoadFailure);
+    screen.load().then(
+      (loaded) => live && setComponent(() => loaded),
+      (error: unknown) => {
+        logLoadFailure(error);
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [component, screen]);
-  return component;
+  }, [component, screen, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { component, failed, retry };
 }
 
 interface Tab {
@@ -99,15 +128,22 @@ const _pages: readonly Tab[] = [
   { label: '语法', icon: 'assets/images/img/nav4_icon.png', screen: grammarListScreen },
 ];
 
+// What is known of the stored consent: not yet read, not given, given.
+type Consent = 'unknown' | 'needed' | 'given';
+
 export function MainPage() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const requestedIndex = useRef(0);
-  const [_showPrivacyDialog, setShowPrivacyDialog] = useState(false);
-  const { width } = useWindowDimensions();
+  // A tab whose code failed to load, shown with a retry in place of its screen.
+  const [failedIndex, setFailedIndex] = useState<number | null>(null);
+  const [consent, setConsent] = useState<Consent>('unknown');
+  const _showPrivacyDialog = consent === 'needed';
+  const [agreeRuns, setAgreeRuns] = useState(0);
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
 
   const _checkPrivacyAgreement = useCallback(
-    () => readPrivacyAgreed().then((agreed) => setShowPrivacyDialog(!agreed)),
+    () => readPrivacyAgreed().then((agreed) => setConsent(agreed ? 'given' : 'needed')),
     [],
   );
 
@@ -120,17 +156,29 @@ export function MainPage() {
 
   // A tab whose code is still loading is shown once it is there, unless another
   // tab was chosen meanwhile; the old tab stays until then, so the new page's
-  // start still comes before the old page's end.
+  // start still comes before the old page's end. A tab whose code cannot be
+  // loaded shows why, with a retry; tapping it again retries too.
   const selectTab = useCallback((index: number) => {
     requestedIndex.current = index;
     const screen = _pages[index].screen;
     if (screen.loaded()) {
+      setFailedIndex(null);
       setCurrentIndex(index);
       return;
     }
-    screen.load().then(() => {
-      if (requestedIndex.current === index) setCurrentIndex(index);
-    }, logLoadFailure);
+    screen.load().then(
+      () => {
+        if (requestedIndex.current !== index) return;
+        setFailedIndex(null);
+        setCurrentIndex(index);
+      },
+      (error: unknown) => {
+        logLoadFailure(error);
+        if (requestedIndex.current !== index) return;
+        setFailedIndex(index);
+        setCurrentIndex(index);
+      },
+    );
   }, []);
 
   const _agreePrivacy = useCallback(async () => {
@@ -142,10 +190,15 @@ export function MainPage() {
       console.error(`保存隐私同意状态失败: ${errorText(error)}`);
       return;
     }
-    debugLog('VVVVVVVVV');
-    await _initUmengAfterConsent();
-    debugLog('MMMMMMMMMM');
-    setShowPrivacyDialog(false);
+    setAgreeRuns((n) => n + 1);
+    try {
+      debugLog('VVVVVVVVV');
+      await _initUmengAfterConsent();
+      debugLog('MMMMMMMMMM');
+      setConsent('given');
+    } finally {
+      setAgreeRuns((n) => n - 1);
+    }
   }, []);
 
   const _rejectPrivacy = useCallback(async () => {
@@ -172,7 +225,7 @@ export function MainPage() {
           <AssetImage
             path={iconPath}
             style={styles.navIcon}
-            fallback={<Icon name="home" size={24} color={selected ? '#000' : '#757575'} />}
+            fallback={<Icon name="home" size={24} color={selected ? colors.textStrong : colors.textMuted} />}
           />
         </View>
         <Text
@@ -187,6 +240,66 @@ export function MainPage() {
   };
 
   const _buildPrivacyDialog = () => (
+    <PrivacyDialog
+      width={width}
+      agreeing={agreeRuns > 0}
+      onAgree={() => void _agreePrivacy()}
+      onReject={() => void _rejectPrivacy()}
+      onOpenPolicy={() => void _openPrivacyPolicy()}
+    />
+  );
+
+  const _buildTab = () => {
+    const tab = _pages[_currentIndex];
+    const current = tab.screen.loaded();
+    if (failedIndex === _currentIndex || !current) {
+      return <ScreenLoadError title={tab.label} onRetry={() => selectTab(_currentIndex)} />;
+    }
+    return createElement(current, { key: _currentIndex });
+  };
+
+  return (
+    <View style={styles.main}>
+      {/* Beneath the consent overlay nothing can be reached, pushed screens included;
+          those wait to be drawn until consent is known to be given. */}
+      <InertView inert={_showPrivacyDialog} style={styles.main}>
+        <ScreenStackProvider
+          renderScreen={renderPushedScreen}
+          locked={_showPrivacyDialog}
+          held={consent !== 'given'}
+        >
+          {_buildTab()}
+          <View style={[styles.navAnchor, { bottom: insets.bottom }]} pointerEvents="box-none">
+            <View style={[styles.navBar, { width: width * 0.92 }]} role="tablist">
+              {_pages.map((tab, index) => _buildNavItem(index, tab.label, tab.icon))}
+            </View>
+          </View>
+        </ScreenStackProvider>
+      </InertView>
+      {_showPrivacyDialog && _buildPrivacyDialog()}
+    </View>
+  );
+}
+
+interface PrivacyDialogProps {
+  width: number;
+  // An agreement sequence is under way: "同意" shows progress and stays enabled.
+  agreeing: boolean;
+  onAgree: () => void;
+  onReject: () => void;
+  onOpenPolicy: () => void;
+}
+
+function PrivacyDialog({ width, agreeing, onAgree, onReject, onOpenPolicy }: PrivacyDialogProps) {
+  const cardRef = useRef<View>(null);
+  const titleRef = useRef<Text>(null);
+  // Focus starts in the card and Tab cycles through its three controls only.
+  useEffect(() => {
+    focusView(titleRef);
+    return trapFocus(cardRef);
+  }, []);
+  const cardWidth = width * 0.85;
+  return (
     <View
       style={styles.overlay}
       onStartShouldSetResponder={() => true}
@@ -195,56 +308,45 @@ export function MainPage() {
       aria-label="用户协议与隐私政策"
       testID="privacy-overlay"
     >
-      <View style={[styles.card, { width: width * 0.85 }]}>
-        <Text style={styles.dialogTitle} role="heading">
+      <View ref={cardRef} style={[styles.card, { width: cardWidth }]}>
+        <Text ref={titleRef} style={styles.dialogTitle} role="heading">
           用户协议与隐私政策
         </Text>
-        <View style={{ height: 20 }} />
+        <View style={styles.gap20} />
         <Text style={styles.dialogText}>
           在使用我们的服务前，请您仔细阅读并同意《用户协议》和《隐私政策》。我们将严格保护您的个人信息安全。
         </Text>
-        <View style={{ height: 20 }} />
-        <Text style={styles.dialogLink} onPress={() => void _openPrivacyPolicy()} role="link">
+        <View style={styles.gap20} />
+        <TextLink onPress={onOpenPolicy} style={styles.linkBox} textStyle={styles.dialogLink}>
           点击查看《用户协议》和《隐私政策》
-        </Text>
-        <View style={{ height: 30 }} />
+        </TextLink>
+        <View style={styles.gap30} />
         <View style={styles.dialogButtons}>
           <Pressable
-            onPress={() => void _rejectPrivacy()}
+            onPress={onReject}
             role="button"
             style={({ pressed }) => [styles.dialogButton, styles.rejectButton, pressed && styles.pressed]}
           >
             <Text style={styles.rejectLabel}>不同意</Text>
           </Pressable>
           <Pressable
-            onPress={() => void _agreePrivacy()}
+            onPress={onAgree}
             role="button"
+            aria-label="同意"
+            aria-busy={agreeing}
             style={({ pressed }) => [
               styles.dialogButton,
               styles.agreeButton,
               // At least 180 wide, unless a narrow phone leaves no room beside "不同意".
-              { minWidth: Math.min(180, width * 0.85 - 48 - 20 - 100) },
+              { minWidth: Math.min(180, cardWidth - 48 - 20 - 100) },
               pressed && styles.pressed,
             ]}
           >
+            {agreeing && <ActivityIndicator size="small" color={colors.onPrimary} aria-hidden />}
             <Text style={styles.agreeLabel}>同意</Text>
           </Pressable>
         </View>
       </View>
-    </View>
-  );
-
-  // Only a loaded tab is ever selected.
-  const current = _pages[_currentIndex].screen.loaded()!;
-  return (
-    <View style={styles.main}>
-      {createElement(current, { key: _currentIndex })}
-      <View style={[styles.navAnchor, { bottom: insets.bottom }]} pointerEvents="box-none">
-        <View style={[styles.navBar, { width: width * 0.92 }]} role="tablist">
-          {_pages.map((tab, index) => _buildNavItem(index, tab.label, tab.icon))}
-        </View>
-      </View>
-      {_showPrivacyDialog && _buildPrivacyDialog()}
     </View>
   );
 }
@@ -260,18 +362,25 @@ async function readPrivacyAgreed(): Promise<boolean> {
   }
 }
 
-// Each awaited call is bounded, so a native side that never answers cannot
-// hold the agreement; a late answer is then ignored like a failure.
+// The whole sequence is bounded, so a native side that never answers holds the
+// agreement for one time-out at most: a call still pending at the bound is not
+// waited for (its outcome is logged when it comes), and the later calls are
+// sent without waiting.
 export async function _initUmengAfterConsent(): Promise<void> {
-  const timeoutMs = settings.analyticsCallTimeoutMs;
+  const deadline = Date.now() + settings.analyticsCallTimeoutMs;
+  const step = async (call: (options: { timeoutMs: number }) => Promise<void>) => {
+    const timeoutMs = deadline - Date.now();
+    if (timeoutMs > 0) await call({ timeoutMs });
+    else void call({ timeoutMs: settings.analyticsCallTimeoutMs });
+  };
   try {
     debugLog('开始初始化友盟SDK...');
     debugLog('调用 UmengHelper.setPrivacyAgree...');
-    await UmengHelper.setPrivacyAgree({ timeoutMs });
+    await step((options) => UmengHelper.setPrivacyAgree(options));
     debugLog('UmengHelper.setPrivacyAgree 完成');
-    await UmengHelper.trackEvent('privacy_agreed', '用户同意隐私政策', { timeoutMs });
+    await step((options) => UmengHelper.trackEvent('privacy_agreed', '用户同意隐私政策', options));
     debugLog('已发送测试事件');
-    await UmengHelper.onPageStart('MainPage', { timeoutMs });
+    await step((options) => UmengHelper.onPageStart('MainPage', options));
     debugLog('已开始统计主页');
     debugLog('Umeng 初始化成功');
   } catch (error) {
@@ -280,59 +389,71 @@ export async function _initUmengAfterConsent(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1, backgroundColor: colors.surface },
   navAnchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   navBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    padding: 8,
-    backgroundColor: 'rgba(255,255,255,0.95)',
-    borderRadius: 22,
-    boxShadow: '0px 8px 22px rgba(0,0,0,0.2)',
+    padding: space.xs,
+    backgroundColor: colors.navBar,
+    borderRadius: radii.pill,
+    boxShadow: shadows.navBar,
   },
   navItem: { width: 72, alignItems: 'center' },
-  navIconBox: { marginVertical: 8, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  navIconBox: {
+    marginVertical: space.xs,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   navIcon: { width: 24, height: 24 },
   navLabel: { fontSize: 11 },
-  navLabelSelected: { color: '#000', fontWeight: '500' },
-  // A darker grey than the usual #9E9E9E, for readable contrast on the white bar.
-  navLabelIdle: { color: '#757575', fontWeight: '400' },
+  navLabelSelected: { color: colors.textStrong, fontWeight: '500' },
+  navLabelIdle: { color: colors.textMuted, fontWeight: '400' },
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#fff',
-    padding: 24,
-    borderRadius: 16,
-    boxShadow: '0px 4px 16px rgba(0,0,0,0.2)',
+    backgroundColor: colors.surface,
+    padding: space.xl,
+    borderRadius: radii.lg,
+    boxShadow: shadows.card,
   },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: '#424242' },
-  dialogText: { fontSize: 14, color: '#757575', lineHeight: 21 },
-  dialogLink: { fontSize: 14, color: accentBlue },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.textSecondary },
+  dialogText: { fontSize: 14, color: colors.textMuted, lineHeight: 21 },
+  linkBox: { alignSelf: 'flex-start' },
+  dialogLink: { fontSize: 14, color: colors.accent },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
   dialogButton: {
     minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
+    paddingHorizontal: space.lg,
+    borderRadius: radii.pill,
+    flexDirection: 'row',
+    gap: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rejectButton: { backgroundColor: '#fff', boxShadow: '0px 1px 3px rgba(0,0,0,0.3)' },
+  rejectButton: { backgroundColor: colors.surface, boxShadow: shadows.raised },
   rejectLabel: {
     fontSize: 14,
     fontWeight: '500',
-    color: 'rgba(0,0,0,0.87)',
+    color: colors.textEmphasis,
     textDecorationLine: 'underline',
   },
-  agreeButton: { backgroundColor: accentBlue },
-  agreeLabel: { fontSize: 14, fontWeight: '500', color: '#fff' },
+  agreeButton: { backgroundColor: colors.accent },
+  agreeLabel: { fontSize: 14, fontWeight: '500', color: colors.onPrimary },
   pressed: { opacity: 0.8 },
-  loadingScreen: { flex: 1, backgroundColor: '#f5f5f5' },
+  gap20: { height: space.lg },
+  gap30: { height: 30 },
+  loadingScreen: { flex: 1, backgroundColor: colors.background },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  refusedText: { fontSize: 16, lineHeight: 24, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,22 +10,28 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusView } from '@/platform/focus';
+import { colors } from '@/theme';
+
 import { Icon, type IconName } from './icon';
 
 // The few Material 3 pieces the screens use, drawn with plain views. A full
 // component kit cost 320 KB of JavaScript and most of a tab's start time.
-// Colours: the standard blue palette, in shades that keep 4.5:1 text contrast.
 export const palette = {
-  primary: '#1976D2',
-  onPrimary: '#FFFFFF',
-  primaryContainer: '#E3F2FD',
-  onPrimaryContainer: '#0D47A1',
-  surface: '#FFFFFF',
-  onSurface: '#1C1B1F',
-  outline: '#79747E',
-  disabledContainer: 'rgba(28,27,31,0.12)',
-  disabledContent: 'rgba(28,27,31,0.38)',
+  primary: colors.primary,
+  onPrimary: colors.onPrimary,
+  primaryContainer: colors.primaryContainer,
+  onPrimaryContainer: colors.onPrimaryContainer,
+  surface: colors.surface,
+  onSurface: colors.onSurface,
+  outline: colors.outline,
+  disabledContainer: colors.disabledContainer,
+  disabledContent: colors.textDisabled,
 };
+
+// True inside a screen that has just been pushed: its title takes the focus,
+// so keyboard and screen-reader users start on the new screen.
+export const TitleFocusContext = createContext(false);
 
 interface TopAppBarProps {
   title: string;
@@ -36,6 +42,11 @@ interface TopAppBarProps {
 
 export function TopAppBar({ title, titleStyle, onBack, right }: TopAppBarProps) {
   const insets = useSafeAreaInsets();
+  const focusTitle = useContext(TitleFocusContext);
+  const titleRef = useRef<Text>(null);
+  useEffect(() => {
+    if (focusTitle) focusView(titleRef);
+  }, [focusTitle]);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 64 + insets.top }]}>
       {onBack && (
@@ -49,6 +60,7 @@ export function TopAppBar({ title, titleStyle, onBack, right }: TopAppBarProps) 
         </Pressable>
       )}
       <Text
+        ref={titleRef}
         style={[styles.barTitle, !onBack && styles.barTitleAlone, titleStyle]}
         numberOfLines={1}
         role="heading"
@@ -146,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconButtonPressed: { backgroundColor: 'rgba(28,27,31,0.1)' },
+  iconButtonPressed: { backgroundColor: colors.pressedOverlay },
   button: {
     minHeight: 40,
     borderRadius: 20,
@@ -159,5 +171,5 @@ const styles = StyleSheet.create({
   buttonDisabled: { backgroundColor: palette.disabledContainer },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -2,6 +2,7 @@ import { Icon } from '@/components/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/components/asset_image';
+import { colors } from '@/theme';
 
 // "assets/images/l" + number + ".svg": the number in decimal, no leading zeros.
 export function topicImagePath(imageIndex: number): string {
@@ -17,7 +18,7 @@ export function TopicPicture({ imageIndex }: { imageIndex: number }) {
       contentFit="contain"
       fallback={
         <View style={styles.fallback} testID={`fallback:${path}`}>
-          <Icon name="book" size={20} color="#9E9E9E" />
+          <Icon name="book" size={20} color={colors.fallbackIcon} />
         </View>
       }
     />
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   fallback: {
     width: 32,
     height: 32,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.placeholderFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import type { AppHistory } from '@/platform/history';
 
 import type { DetailTarget } from './detail_path';
 import { detailPath, parseDetailPath } from './detail_path';
-import { ScreenStackProvider, useScreenStack } from './screen_stack';
+import { ScreenStackProvider, useBackLayer, useScreenStack } from './screen_stack';
 
 // A browser-like history that records what the stack does to it.
 function fakeHistory(initialPath = '/', hasBrowserHistory = true) {
@@ -17,6 +17,7 @@ function fakeHistory(initialPath = '/', hasBrowserHistory = true) {
     hasBrowserHistory,
     push: (path) => log.push(`push ${path}`),
     replace: (path) => log.push(`replace ${path}`),
+    pushLayer: () => log.push('pushLayer'),
     back: () => log.push('back'),
     onNavigate: (listener) => {
       navigate = listener;
@@ -50,12 +51,20 @@ const renderDetail = (target: DetailTarget, close: () => void) => (
   </Pressable>
 );
 
-function mount(history: AppHistory) {
-  render(
-    <ScreenStackProvider renderScreen={renderDetail} history={history}>
+function mount(history: AppHistory, gate: { locked?: boolean; held?: boolean } = {}) {
+  const ui = (props: typeof gate) => (
+    <ScreenStackProvider renderScreen={renderDetail} history={history} {...props}>
       <Main />
-    </ScreenStackProvider>,
+    </ScreenStackProvider>
   );
+  const view = render(ui(gate));
+  return { rerender: (props: typeof gate) => view.rerender(ui(props)) };
+}
+
+// A dialog on the main screen that back closes.
+function Dialog({ onBack }: { onBack: () => void }) {
+  useBackLayer(true, onBack);
+  return <Text>dialog</Text>;
 }
 
 describe('screen stack', () => {
@@ -97,6 +106,71 @@ describe('screen stack', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryByText('detail 4/5')).toBeNull();
+  });
+});
+
+describe('going back', () => {
+  it('sends one back for two quick taps on the back control', async () => {
+    const fake = fakeHistory();
+    mount(fake.history);
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(fake.log).toEqual(['push /grammar/4/5', 'back']);
+    await fake.navigate('/');
+    expect(screen.getByText('main')).toBeTruthy();
+  });
+
+  it('closes a dialog layer on back, and takes its entry back when it closes another way', async () => {
+    const fake = fakeHistory();
+    const onBack = jest.fn();
+    const view = render(
+      <ScreenStackProvider renderScreen={renderDetail} history={fake.history}>
+        <Dialog onBack={onBack} />
+      </ScreenStackProvider>,
+    );
+    expect(fake.log).toEqual(['pushLayer']);
+    await fake.navigate('/');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    // Closed by back: its entry is gone already, nothing more to undo.
+    view.unmount();
+    expect(fake.log).toEqual(['pushLayer']);
+
+    const again = fakeHistory();
+    const closed = render(
+      <ScreenStackProvider renderScreen={renderDetail} history={again.history}>
+        <Dialog onBack={onBack} />
+      </ScreenStackProvider>,
+    );
+    closed.rerender(
+      <ScreenStackProvider renderScreen={renderDetail} history={again.history}>
+        <Main />
+      </ScreenStackProvider>,
+    );
+    expect(again.log).toEqual(['pushLayer', 'back']);
+    // That back's navigation is ours: it changes nothing.
+    await again.navigate('/');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('main')).toBeTruthy();
+  });
+});
+
+describe('behind a modal layer', () => {
+  it('pushes nothing while locked', () => {
+    const fake = fakeHistory();
+    mount(fake.history, { locked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    expect(fake.log).toEqual([]);
+    expect(screen.queryByText('detail 4/5')).toBeNull();
+  });
+
+  it('holds a screen opened at its address until released', () => {
+    const fake = fakeHistory('/grammar/7/8');
+    const view = mount(fake.history, { held: true });
+    expect(screen.queryByText('detail 7/8')).toBeNull();
+    expect(screen.getByText('main')).toBeTruthy();
+    view.rerender({ held: false });
+    expect(screen.getByText('detail 7/8')).toBeTruthy();
   });
 });
 

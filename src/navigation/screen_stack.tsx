@@ -1,6 +1,18 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TitleFocusContext } from '@/components/material';
+import { captureFocus } from '@/platform/focus';
 import { appHistory, type AppHistory } from '@/platform/history';
 
 import { detailPath, parseDetailPath, type DetailTarget } from './detail_path';
@@ -9,11 +21,22 @@ interface Entry extends DetailTarget {
   key: number;
   // Pushed by the app, so the browser's history holds an entry to go back over.
   pushed: boolean;
+  // Gives focus back to the control that opened the screen.
+  restoreFocus?: () => void;
+}
+
+interface Layer {
+  id: number;
+  onBack: () => void;
 }
 
 interface ScreenStack {
   push(target: DetailTarget): void;
   back(): void;
+  // A layer over the current screen (a dialog) that the browser's or the
+  // system's back closes; the returned function removes it when it closes
+  // another way.
+  addLayer(onBack: () => void): () => void;
 }
 
 const StackContext = createContext<ScreenStack | null>(null);
@@ -26,83 +49,175 @@ export function useScreenStack(): ScreenStack {
   return stack;
 }
 
+// While open, the browser's back (or Android's) runs onBack instead of leaving.
+export function useBackLayer(open: boolean, onBack: () => void): void {
+  const stack = useScreenStack();
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => (open ? stack.addLayer(() => latest.current()) : undefined), [open, stack]);
+}
+
 interface Props {
   // The main screen, which stays mounted under every pushed screen.
   children: ReactNode;
   renderScreen: (target: DetailTarget, close: () => void) => ReactNode;
   history?: AppHistory;
+  // Nothing may be pushed (a modal layer covers the app).
+  locked?: boolean;
+  // Pushed screens (a detail address opened directly) wait to be drawn.
+  held?: boolean;
 }
 
 // The app's one screen stack: the main screen with detail screens pushed over it.
 // Covered screens stay mounted (their state and scroll position survive) but are
 // taken out of layout, so neither taps nor keyboard focus reach them.
-export function ScreenStackProvider({ children, renderScreen, history = appHistory }: Props) {
+export function ScreenStackProvider({
+  children,
+  renderScreen,
+  history = appHistory,
+  locked = false,
+  held = false,
+}: Props) {
   const [entries, setEntries] = useState<Entry[]>(() => {
     const target = parseDetailPath(history.initialPath());
     return target ? [{ ...target, key: nextKey++, pushed: false }] : [];
   });
+  // What the handlers below read: they outlive the render that made them.
+  const entriesRef = useRef(entries);
+  const lockedRef = useRef(locked);
+  useLayoutEffect(() => {
+    entriesRef.current = entries;
+    lockedRef.current = locked;
+  }, [entries, locked]);
+  const layers = useRef<Layer[]>([]);
+  // A history.back() of ours whose navigation has not arrived yet: a second
+  // one would leave the app. A layer's own back is swallowed when it arrives.
+  const pendingBack = useRef<'entry' | 'layer' | null>(null);
+  const focusAfterPop = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    const restore = focusAfterPop.current;
+    focusAfterPop.current = undefined;
+    restore?.();
+  }, [entries]);
 
   const pop = useCallback(() => {
-    const rest = entries.slice(0, -1);
+    const current = entriesRef.current;
+    const rest = current.slice(0, -1);
+    focusAfterPop.current = current[current.length - 1]?.restoreFocus;
     history.replace(rest.length ? detailPath(rest[rest.length - 1]) : '/');
     setEntries(rest);
-  }, [entries, history]);
+  }, [history]);
+
+  const popLayer = useCallback(() => {
+    const layer = layers.current.pop();
+    layer?.onBack();
+    return layer !== undefined;
+  }, []);
+
+  const back = useCallback(() => {
+    if (pendingBack.current) return;
+    const current = entriesRef.current;
+    const top = current[current.length - 1];
+    if (!top) return;
+    // Walk the browser's history so its back and forward stay in step.
+    if (top.pushed && history.hasBrowserHistory) {
+      pendingBack.current = 'entry';
+      history.back();
+    } else pop();
+  }, [history, pop]);
 
   const stack = useMemo<ScreenStack>(
     () => ({
       push(target) {
+        if (lockedRef.current) return;
+        const restoreFocus = captureFocus();
         history.push(detailPath(target));
-        setEntries((current) => [...current, { ...target, key: nextKey++, pushed: true }]);
+        setEntries((current) => [...current, { ...target, key: nextKey++, pushed: true, restoreFocus }]);
       },
-      back() {
-        const top = entries[entries.length - 1];
-        if (!top) return;
-        // Walk the browser's history so its back and forward stay in step.
-        if (top.pushed && history.hasBrowserHistory) history.back();
-        else pop();
+      back,
+      addLayer(onBack) {
+        const layer = { id: nextKey++, onBack };
+        layers.current.push(layer);
+        history.pushLayer();
+        return () => {
+          const index = layers.current.indexOf(layer);
+          if (index < 0) return; // closed by a back already
+          layers.current.splice(index, 1);
+          if (history.hasBrowserHistory) {
+            pendingBack.current = 'layer';
+            history.back();
+          }
+        };
       },
     }),
-    [entries, history, pop],
+    [history, back],
   );
 
   useEffect(
     () =>
       history.onNavigate((path) => {
+        const pending = pendingBack.current;
+        pendingBack.current = null;
+        if (pending === 'layer') return;
+        if (popLayer()) return;
         const target = parseDetailPath(path);
-        setEntries((current) => {
-          const below = current[current.length - 2];
-          if (!target) return [];
-          if (below && below.topic === target.topic && below.image === target.image)
-            return current.slice(0, -1);
-          return [...current, { ...target, key: nextKey++, pushed: true }];
-        });
+        const current = entriesRef.current;
+        const below = current[current.length - 2];
+        if (!target) {
+          focusAfterPop.current = current[0]?.restoreFocus;
+          setEntries([]);
+        } else if (below && below.topic === target.topic && below.image === target.image) {
+          focusAfterPop.current = current[current.length - 1].restoreFocus;
+          setEntries(current.slice(0, -1));
+        } else {
+          setEntries([...current, { ...target, key: nextKey++, pushed: true }]);
+        }
       }),
-    [history],
+    [history, popLayer],
   );
 
   useEffect(
     () =>
       history.onSystemBack(() => {
-        if (entries.length === 0) return false;
+        if (popLayer()) return true;
+        if (entriesRef.current.length === 0) return false;
         pop();
         return true;
       }),
-    [entries, history, pop],
+    [history, pop, popLayer],
   );
 
-  const top = entries.length - 1;
+  const shown = held ? [] : entries;
+  const top = shown.length - 1;
   return (
     <StackContext.Provider value={stack}>
       <View style={styles.fill}>
         <View style={[styles.fill, top >= 0 && styles.covered]}>{children}</View>
-        {entries.map((entry, i) => (
+        {shown.map((entry, i) => (
           <View key={entry.key} style={[styles.screen, i < top && styles.covered]}>
-            {renderScreen(entry, stack.back)}
+            <TitleFocusContext.Provider value={i === top}>
+              <PushedScreen entry={entry} render={renderScreen} close={back} />
+            </TitleFocusContext.Provider>
           </View>
         ))}
       </View>
     </StackContext.Provider>
   );
+}
+
+function PushedScreen({
+  entry,
+  render,
+  close,
+}: {
+  entry: Entry;
+  render: Props['renderScreen'];
+  close: () => void;
+}) {
+  return render(entry, close);
 }
 
 const styles = StyleSheet.create({

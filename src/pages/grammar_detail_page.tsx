@@ -1,10 +1,12 @@
 import { Fragment } from 'react';
-import { TopAppBar } from '@/components/material';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TopAppBar } from '@/components/material';
 import { circledNumber } from '@/grammar/circled_numbers';
 import { TopicPicture } from '@/grammar/topic_picture';
 import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
+import { koreanWrap } from '@/platform/text';
+import { colors, radii, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -55,7 +57,11 @@ function _buildSection(section: Section) {
         {section.heading}
       </Text>
       <View style={styles.gap12} />
-      {section.content !== undefined && <Text style={styles.paragraph}>{section.content}</Text>}
+      {section.content !== undefined && (
+        <Text style={[styles.paragraph, koreanWrap]} selectable>
+          {section.content}
+        </Text>
+      )}
       {section.subSections?.map((sub, index) => (
         <Fragment key={index}>{_buildSubSection(sub)}</Fragment>
       ))}
@@ -89,7 +95,9 @@ function _buildTermItem(item: ListItem, position: number) {
       <View style={styles.gap12} />
       {item.definitions.map((definition, index) => (
         <Fragment key={index}>
-          <Text style={styles.paragraph}>{definition}</Text>
+          <Text style={[styles.paragraph, koreanWrap]} selectable>
+            {definition}
+          </Text>
           <View style={styles.gap16} />
         </Fragment>
       ))}
@@ -101,30 +109,33 @@ function _buildTermItem(item: ListItem, position: number) {
         </>
       )}
       <View style={styles.gap16} />
-      <Text style={styles.note}>{item.note}</Text>
+      <Text style={[styles.note, koreanWrap]} selectable>
+        {item.note}
+      </Text>
     </View>
   );
 }
 
-const dark = '#212121';
-const grey = '#757575';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   barTitle: { fontSize: 18, fontWeight: '500' },
   // The bar already pads its ends by 4; the picture sits 8 from the edge.
   barPicture: { marginLeft: 8, marginRight: 4 },
   body: { flex: 1 },
-  bodyContent: { padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, marginBottom: 12 },
-  label: { fontSize: 16, fontWeight: '500', color: grey },
-  paragraph: { fontSize: 16, lineHeight: 24, color: dark },
+  bodyContent: { padding: space.md },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: space.lg,
+    marginBottom: space.sm,
+  },
+  label: { fontSize: 16, fontWeight: '500', color: colors.textMuted },
+  paragraph: { fontSize: 16, lineHeight: 24, color: colors.text },
   term: { marginBottom: 24 },
   termRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  termText: { fontSize: 20, fontWeight: '500', color: dark },
-  numeral: { fontSize: 18, color: dark },
-  note: { fontSize: 15, lineHeight: 22.5, color: grey },
+  termText: { fontSize: 20, fontWeight: '500', color: colors.text },
+  numeral: { fontSize: 18, color: colors.text },
+  note: { fontSize: 15, lineHeight: 22.5, color: colors.textMuted },
   gap12: { height: 12 },
   gap16: { height: 16 },
   gap20: { height: 20 },

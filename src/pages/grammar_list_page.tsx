@@ -6,6 +6,8 @@ import { grammarList } from '@/data/grammar_list';
 import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
 import { TopicPicture } from '@/grammar/topic_picture';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
+import { clearOfNavBar } from '@/platform/scroll';
+import { colors, space } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -20,7 +22,7 @@ export function GrammarListPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="语法学习" titleStyle={styles.pageTitle} />
-      <ScrollView style={styles.list} testID="grammar-list">
+      <ScrollView style={[styles.list, clearOfNavBar]} testID="grammar-list">
         {painted &&
           grammarList.map((grammar, index) => (
             <Fragment key={index}>
@@ -53,16 +55,15 @@ export function GrammarListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   pageTitle: { fontWeight: 'bold' },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16 },
-  rowPressed: { backgroundColor: '#F5F5F5' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: space.md, gap: space.md },
+  rowPressed: { backgroundColor: colors.background },
   texts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '500', color: '#424242' },
-  // Greys kept at 4.5:1 contrast on white; the count stays the lighter one.
-  preview: { marginTop: 8, fontSize: 14, color: '#616161' },
-  count: { marginTop: 8, fontSize: 12, color: '#767676' },
+  title: { fontSize: 18, fontWeight: '500', color: colors.textSecondary },
+  preview: { marginTop: space.xs, fontSize: 14, color: colors.textMutedStrong },
+  count: { marginTop: space.xs, fontSize: 12, color: colors.textMuted },
+  // The rows' own padding keeps their text clear of the bar over the rest.
   spacer: { height: 60 },
 });

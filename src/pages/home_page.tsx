@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/asset_image';
+import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, shopPageUrl } from '@/config/settings';
 import { grammarList } from '@/data/grammar_list';
 import { _getGrammarPreview } from '@/home/preview';
@@ -15,6 +16,8 @@ import {
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
+import { clearOfNavBar } from '@/platform/scroll';
+import { colors, layout, radii, shadows, space } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -120,7 +123,7 @@ export function HomePage() {
         contentFit="cover"
         fallback={
           <View style={[styles.itemImage, styles.itemImageFallback]} testID="recommend-image-fallback">
-            <Icon name="image" size={32} color="#9E9E9E" />
+            <Icon name="image" size={32} color={colors.fallbackIcon} />
           </View>
         }
       />
@@ -134,15 +137,15 @@ export function HomePage() {
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
-      <View style={{ height: 20 }} />
+    <ScrollView style={[styles.page, clearOfNavBar]} contentContainerStyle={{ paddingTop: insets.top }}>
+      <View style={styles.gap20} />
       {_bannerGrammar !== undefined && _buildBanner(_bannerGrammar)}
       {/* Below the banner, drawn a frame later: the first frame shows the banner sooner. */}
       {painted && (
         <>
-          <View style={{ height: 16 }} />
+          <View style={styles.gap16} />
           {_buildShopCard()}
-          <View style={{ height: 24 }} />
+          <View style={styles.gap24} />
           <View style={styles.recommendCard}>
             <View style={styles.recommendHeader}>
               <View style={styles.recommendHeading}>
@@ -157,16 +160,17 @@ export function HomePage() {
                 fallback={<View style={styles.hi} />}
               />
             </View>
-            <View style={{ height: 20 }} />
+            <View style={styles.gap20} />
             {_recommendations.map(_buildRecommendItem)}
           </View>
-          <View style={{ height: 20 }} />
+          <View style={styles.gap20} />
           <View style={styles.linkRow}>
-            <Text style={styles.link} onPress={() => void _openAgreement()} role="link" aria-label="隐私协议">
+            <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>
               隐私协议
-            </Text>
+            </TextLink>
           </View>
-          <View style={{ height: 120 }} />
+          {/* The link scrolls clear of the floating navigation bar. */}
+          <View style={styles.navBarRoom} />
         </>
       )}
     </ScrollView>
@@ -174,60 +178,63 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
-    marginHorizontal: 16,
-    borderRadius: 16,
+    marginHorizontal: space.md,
+    borderRadius: radii.lg,
     overflow: 'hidden',
-    // Readable behind the white text while a background loads or if it is missing.
-    backgroundColor: '#263238',
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.12)',
+    backgroundColor: colors.bannerFill,
+    boxShadow: shadows.card,
   },
   banner: { height: 230 },
   bannerContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bannerTitle: { color: '#fff', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  bannerTitle: { color: colors.onBanner, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   bannerPreview: {
     marginTop: 12,
-    color: '#fff',
+    color: colors.onBanner,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
     opacity: 0.9,
   },
   bannerMore: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bannerMoreText: { color: '#fff', fontSize: 14 },
+  bannerMoreText: { color: colors.onBanner, fontSize: 14 },
   shop: { height: 200 },
-  veil: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { backgroundColor: colors.veil },
   shopContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  shopTitle: { color: '#fff', fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  shopSubtitle: { marginTop: 10, color: '#FFD700', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  shopTitle: { color: colors.onBanner, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  shopSubtitle: { marginTop: 10, color: colors.gold, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   recommendCard: {
-    marginHorizontal: 16,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.06)',
+    marginHorizontal: space.md,
+    padding: space.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.soft,
   },
   recommendHeader: { flexDirection: 'row', alignItems: 'center' },
   recommendHeading: { flex: 1, marginRight: 12 },
-  recommendTitle: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
-  recommendSubtitle: { marginTop: 6, fontSize: 14, color: '#757575' },
+  recommendTitle: { fontSize: 24, fontWeight: 'bold', color: colors.text },
+  recommendSubtitle: { marginTop: 6, fontSize: 14, color: colors.textMuted },
   hi: { width: 80, height: 60 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 12,
     padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#F8F9FB',
+    borderRadius: radii.md,
+    backgroundColor: colors.backgroundRaised,
   },
   // Grey while a picture loads, the same grey as the square that replaces a missing one.
-  itemImage: { width: 80, height: 80, borderRadius: 10, backgroundColor: '#E0E0E0' },
+  itemImage: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.placeholderFill },
   itemImageFallback: { alignItems: 'center', justifyContent: 'center' },
   itemText: { flex: 1, marginLeft: 16 },
-  itemTitle: { fontSize: 16, fontWeight: '600', color: '#212121' },
-  itemLearners: { marginTop: 8, fontSize: 12, color: '#6B6B6B' },
+  itemTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  itemLearners: { marginTop: 8, fontSize: 12, color: colors.textMuted },
   linkRow: { alignItems: 'center' },
-  link: { fontSize: 14, color: '#6B6B6B', textDecorationLine: 'underline', padding: 8 },
+  link: { fontSize: 14, color: colors.textMuted, textDecorationLine: 'underline', padding: 8 },
+  gap16: { height: space.md },
+  gap20: { height: space.lg },
+  gap24: { height: space.xl },
+  navBarRoom: { height: layout.navBarClearance },
 });

@@ -1,10 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MaterialButton, TopAppBar, palette } from '@/components/material';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialButton, TopAppBar } from '@/components/material';
+import { koreanWrap } from '@/platform/text';
+import { clearOfNavBar } from '@/platform/scroll';
+import { colors, layout, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
 import { _getLanguageName } from '@/translation/languages';
-import { _TranslatePageState } from '@/translation/translate_page_state';
+import { _TranslatePageState, maxInputLength } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
@@ -26,8 +29,16 @@ export function TranslatePage({ client }: TranslatePageProps) {
     state.attach();
     return () => state.dispose();
   }, [state]);
-  const { fromLanguage, toLanguage, text, translatedText, errorMessage, isTranslating } =
-    useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const {
+    fromLanguage,
+    toLanguage,
+    text,
+    translatedText,
+    errorMessage,
+    isTranslating,
+    isOffline,
+    inputShortened,
+  } = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const canTranslate = !isTranslating && !isBlank(text);
 
   const _buildLanguageSide = (isSource: boolean) => {
@@ -55,7 +66,16 @@ export function TranslatePage({ client }: TranslatePageProps) {
         </View>
       );
     }
-    if (translatedText !== '') return <Text style={styles.resultText}>{translatedText}</Text>;
+    if (translatedText !== '') {
+      // The box keeps its height; a longer result scrolls inside it.
+      return (
+        <ScrollView style={styles.resultScroll} nestedScrollEnabled tabIndex={0} aria-label="翻译结果内容">
+          <Text style={[styles.resultText, koreanWrap]} selectable>
+            {translatedText}
+          </Text>
+        </ScrollView>
+      );
+    }
     return (
       <View style={styles.centred}>
         <Text style={[styles.centredText, styles.placeholder]}>翻译结果将显示在这里</Text>
@@ -67,7 +87,11 @@ export function TranslatePage({ client }: TranslatePageProps) {
     <View style={styles.page}>
       <TopAppBar title="韩中翻译" titleStyle={styles.title} />
       {painted && (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={clearOfNavBar}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.languageBar}>
             {_buildLanguageSide(true)}
             <MaterialButton
@@ -89,12 +113,13 @@ export function TranslatePage({ client }: TranslatePageProps) {
             value={text}
             onChangeText={state.setText}
             placeholder="请输入要翻译的文本..."
-            placeholderTextColor="#49454F"
+            placeholderTextColor={colors.onSurfaceVariant}
             aria-label="输入文本"
             keyboardType="default"
             textAlignVertical="top"
-            style={styles.input}
+            style={[styles.input, koreanWrap]}
           />
+          {inputShortened && <Text style={styles.note}>输入过长，只保留了前 {maxInputLength} 个字符。</Text>}
           <View style={styles.clearRow}>
             {text.length > 0 && (
               <MaterialButton mode="text" onPress={state._clear}>
@@ -116,7 +141,7 @@ export function TranslatePage({ client }: TranslatePageProps) {
               </MaterialButton>
               {isTranslating && (
                 <View style={styles.progress} role="progressbar" aria-label="正在翻译" accessible>
-                  <ActivityIndicator size="small" color={palette.primary} aria-hidden />
+                  <ActivityIndicator size="small" color={colors.primary} aria-hidden />
                 </View>
               )}
             </View>
@@ -126,6 +151,9 @@ export function TranslatePage({ client }: TranslatePageProps) {
           <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
             {_buildResult()}
           </View>
+          {isOffline && errorMessage === '' && translatedText !== '' && (
+            <Text style={styles.note}>网络不可用，显示的是离线结果</Text>
+          )}
 
           <Text style={[styles.labelText, styles.label]}>常用短语</Text>
           <View style={styles.phrases}>
@@ -140,64 +168,61 @@ export function TranslatePage({ client }: TranslatePageProps) {
               </Pressable>
             ))}
           </View>
-          {/* Lets the last row of phrases scroll clear of the floating tab bar. */}
-          <View style={styles.endSpace} />
         </ScrollView>
       )}
     </View>
   );
 }
 
-// Greys and blues a shade darker than the palette's defaults, for 4.5:1 text contrast.
-const phraseBlue = '#1565C0';
-
 const styles = StyleSheet.create({
-  labelText: { fontSize: 14, fontWeight: '500', color: '#1C1B1F' },
+  labelText: { fontSize: 14, fontWeight: '500', color: colors.onSurface },
   phrase: {
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: colors.outline,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
   },
-  phrasePressed: { backgroundColor: 'rgba(21,101,192,0.08)' },
-  phraseLabel: { color: phraseBlue, fontSize: 14, fontWeight: '500' },
-  page: { flex: 1, backgroundColor: '#fff' },
+  phrasePressed: { backgroundColor: colors.primaryPressedOverlay },
+  phraseLabel: { color: colors.primary, fontSize: 14, fontWeight: '500' },
+  page: { flex: 1, backgroundColor: colors.surface },
   title: { fontWeight: 'bold' },
-  content: { padding: 20 },
+  // The last row of phrases scrolls clear of the floating navigation bar.
+  content: { padding: space.lg, paddingBottom: space.lg + layout.navBarClearance },
   languageBar: { flexDirection: 'row', alignItems: 'flex-end' },
   languageSide: { flex: 1 },
-  languageTitle: { marginBottom: 6, color: '#616161' },
-  swap: { marginHorizontal: 4, minWidth: 48 },
+  languageTitle: { marginBottom: 6, color: colors.textMuted },
+  swap: { marginHorizontal: space.xxs, minWidth: layout.touchTarget },
   swapLabel: { fontSize: 22 },
-  label: { marginTop: 20, marginBottom: 8 },
+  label: { marginTop: space.lg, marginBottom: space.xs },
   input: {
     height: inputLines * inputLineHeight + 2 * 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radii.sm,
     fontSize: 16,
     lineHeight: inputLineHeight,
     // A filled field: the surface-variant fill, no outline.
-    backgroundColor: '#E7E0EC',
-    color: '#1C1B1F',
+    backgroundColor: colors.surfaceVariant,
+    color: colors.onSurface,
   },
+  note: { marginTop: space.xs, fontSize: 13, color: colors.textMuted },
   clearRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
   translateRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   translateButton: { minWidth: 120 },
-  progress: { position: 'absolute', left: '100%', top: 0, bottom: 0, marginLeft: 16 },
+  progress: { position: 'absolute', left: '100%', top: 0, bottom: 0, marginLeft: space.md },
   resultBox: {
     height: 120,
-    padding: 12,
+    padding: space.sm,
     overflow: 'hidden',
-    borderRadius: 8,
-    backgroundColor: '#F5F5F5',
+    borderRadius: radii.sm,
+    backgroundColor: colors.background,
   },
-  resultText: { fontSize: 16, lineHeight: 24, color: '#212121' },
+  resultScroll: { flex: 1 },
+  resultText: { fontSize: 16, lineHeight: 24, color: colors.text },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  error: { color: '#D32F2F', fontSize: 16 },
-  placeholder: { color: '#6B6B6B', fontSize: 16 },
-  phrases: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  endSpace: { height: 120 },
+  error: { color: colors.error, fontSize: 16 },
+  placeholder: { color: colors.textMuted, fontSize: 16 },
+  phrases: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
 });

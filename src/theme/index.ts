@@ -3,7 +3,8 @@
 // Contrast: every text colour here keeps at least 4.5:1 against white (and the
 // "on" colours against their fill), the WCAG level for body text. That is why
 // the accent is a shade darker than the brand's #007DFF (3.9:1 on white), and
-// why the greys stop at #757575 (4.6:1) rather than Material's #9E9E9E.
+// why the muted grey is #6B6B6B rather than Material's #9E9E9E: it keeps 4.5:1
+// on white and on the light greys behind cards and result boxes too.
 
 const palette = {
   white: '#FFFFFF',
@@ -13,7 +14,7 @@ const palette = {
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
-  grey600: '#757575',
+  grey600: '#6B6B6B',
   grey700: '#616161',
   grey800: '#424242',
   grey900: '#212121',
@@ -42,6 +43,10 @@ export const colors = {
   textStrong: palette.black,
   textSecondary: palette.grey800,
   textMuted: palette.grey600,
+  // A muted grey a step darker, for a preview above a lighter count.
+  textMutedStrong: palette.grey700,
+  // "不同意": near-black, black at 87 %.
+  textEmphasis: 'rgba(0,0,0,0.87)',
   textDisabled: 'rgba(28,27,31,0.38)',
   onSurface: '#1C1B1F',
   onSurfaceVariant: '#49454F',
@@ -79,6 +84,7 @@ export const colors = {
 
 export const shadows = {
   card: '0px 4px 12px rgba(0,0,0,0.12)',
+  soft: '0px 2px 10px rgba(0,0,0,0.06)',
   raised: '0px 1px 3px rgba(0,0,0,0.3)',
   dialog: '0px 6px 20px rgba(0,0,0,0.25)',
   navBar: '0px 8px 22px rgba(0,0,0,0.2)',

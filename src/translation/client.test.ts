@@ -46,7 +46,9 @@ function makeState(
 }
 
 // The fields the translate screen shows, without the languages.
-function shown(state: _TranslatePageState): Omit<TranslatePageFields, 'fromLanguage' | 'toLanguage'> {
+function shown(
+  state: _TranslatePageState,
+): Pick<TranslatePageFields, 'text' | 'translatedText' | 'errorMessage' | 'isTranslating'> {
   const { text, translatedText, errorMessage, isTranslating } = state.getSnapshot();
   return { text, translatedText, errorMessage, isTranslating };
 }
@@ -426,5 +428,48 @@ describe('a closed screen', () => {
     expect(shown(state)).toMatchObject({ text: '안녕하세요', isTranslating: false });
     expect(state._fromLanguage).toBe('auto');
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('what the screen says about a result', () => {
+  it('marks a fallback result as offline until a service answer or another change replaces it', async () => {
+    server.respond({ status: 500, contentType: null });
+    const state = makeState('감사합니다');
+    await state._translateText();
+    expect(state.getSnapshot()).toMatchObject({ translatedText: '谢谢', isOffline: true });
+
+    server.respond(jsonAnswer({ translation: '谢谢你' }));
+    await state._translateText();
+    expect(state.getSnapshot()).toMatchObject({ translatedText: '谢谢你', isOffline: false });
+
+    server.respond({ status: 500, contentType: null });
+    await state._translateText();
+    expect(state.getSnapshot().isOffline).toBe(true);
+    state._clear();
+    expect(state.getSnapshot().isOffline).toBe(false);
+  });
+
+  type Case = [what: string, enter: (state: _TranslatePageState, text: string) => Promise<void>];
+  it.each<Case>([
+    ['pasted', async (state, text) => state.setText(text)],
+    [
+      'swapped in from a long answer',
+      async (state, text) => {
+        server.respond(jsonAnswer({ translation: text }));
+        state.setText('你好');
+        await state._translateText();
+        server.respond(jsonAnswer({ translation: '你好' }));
+        state._swapLanguages();
+      },
+    ],
+  ])('keeps the first 5,000 characters of text %s, and says so', async (_what, enter) => {
+    const state = new _TranslatePageState({ endpoint: server.endpoint });
+    await enter(state, '가'.repeat(4_999) + '😀' + '나'.repeat(100_000));
+    const { text, inputShortened } = state.getSnapshot();
+    // The emoji would straddle the limit: it goes whole.
+    expect(text).toBe('가'.repeat(4_999));
+    expect(inputShortened).toBe(true);
+    state.setText('안녕하세요');
+    expect(state.getSnapshot().inputShortened).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { httpPost, type HttpResponse } from '@/platform/http';
-import { TimeoutException } from '@/utils/umeng_helper';
+import { withTimeout } from '@/utils/timeout';
 
 import { decodeBody, encodeUtf8, FormatException } from './charset';
 import type { LanguageCode } from './languages';
@@ -71,25 +71,18 @@ export async function requestTranslation(
   const abort = () => controller.abort();
   if (options.signal?.aborted) abort();
   options.signal?.addEventListener('abort', abort);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimeoutException(timeoutMs));
-      controller.abort();
-    }, timeoutMs);
-  });
   try {
-    const response = await Promise.race([
+    const response = await withTimeout(
       httpPost(url.href, {
         headers: { 'Content-Type': requestContentType },
         body: encodeTranslationRequest(request),
         signal: controller.signal,
       }),
-      expiry,
-    ]);
+      timeoutMs,
+      abort,
+    );
     return readTranslationAnswer(response);
   } finally {
-    clearTimeout(timer);
     options.signal?.removeEventListener('abort', abort);
   }
 }

@@ -15,6 +15,22 @@ export interface TranslatePageFields {
   readonly translatedText: string;
   readonly errorMessage: string;
   readonly isTranslating: boolean;
+  // The result shown is the offline fallback, not the service's answer.
+  readonly isOffline: boolean;
+  // The input was cut to maxInputLength when it was pasted or swapped in.
+  readonly inputShortened: boolean;
+}
+
+// Longer input froze the page for seconds (a pasted book) and is no sentence to
+// translate; the rest is cut, and the screen says so.
+export const maxInputLength = 5000;
+
+function limitInput(text: string): { text: string; inputShortened: boolean } {
+  if (text.length <= maxInputLength) return { text, inputShortened: false };
+  let cut = text.slice(0, maxInputLength);
+  // Never leave half of a surrogate pair at the end.
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return { text: cut, inputShortened: true };
 }
 
 export const emptyResultMessage = '翻译失败，请重试';
@@ -26,6 +42,8 @@ const initialFields: TranslatePageFields = {
   translatedText: '',
   errorMessage: '',
   isTranslating: false,
+  isOffline: false,
+  inputShortened: false,
 };
 
 // The translate screen's state and the translation client's operations on it.
@@ -70,7 +88,9 @@ export class _TranslatePageState {
 
   private _setState(change: Partial<TranslatePageFields>): void {
     if (this._disposed) return;
-    this._fields = { ...this._fields, ...change };
+    // Any other result than the fallback's is no offline one.
+    const offline = 'translatedText' in change && !('isOffline' in change) ? { isOffline: false } : {};
+    this._fields = { ...this._fields, ...offline, ...change };
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -88,7 +108,7 @@ export class _TranslatePageState {
   }
 
   readonly setText = (text: string): void => {
-    this._setState({ text });
+    this._setState(limitInput(text));
   };
 
   readonly _translateText = async (): Promise<void> => {
@@ -132,7 +152,7 @@ export class _TranslatePageState {
 
   // The offline result of the text the failed run was started with.
   _simulateTranslation(text: string = this._fields.text): void {
-    this._setState({ translatedText: simulateTranslation(text), errorMessage: '' });
+    this._setState({ translatedText: simulateTranslation(text), errorMessage: '', isOffline: true });
   }
 
   readonly _cycleLanguage = (isSource: boolean): void => {
@@ -145,7 +165,7 @@ export class _TranslatePageState {
     const change = {
       fromLanguage: toLanguage,
       toLanguage: fromLanguage,
-      text: translatedText,
+      ...limitInput(translatedText),
       translatedText: text,
     };
     if (isBlank(translatedText)) {
@@ -158,11 +178,11 @@ export class _TranslatePageState {
   };
 
   readonly _clear = (): void => {
-    this._supersedeRuns({ text: '', translatedText: '', errorMessage: '' });
+    this._supersedeRuns({ text: '', translatedText: '', errorMessage: '', inputShortened: false });
   };
 
   readonly _tapPhrase = (phrase: string): void => {
-    this._setState({ text: phrase });
+    this._setState({ text: phrase, inputShortened: false });
     void this._translateText();
   };
 

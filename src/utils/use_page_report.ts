@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import { UmengHelper } from './umeng_helper';
+import { UmengHelper, type PageName } from './umeng_helper';
 
 // Page start runs as a layout effect and page end as a passive cleanup, so on a
 // tab switch the new page's start is sent before the old page's end.
-export function usePageReport(pageName: string, onStart?: () => void): void {
+export function usePageReport(pageName: PageName, onStart?: () => void): void {
   useLayoutEffect(() => {
     void UmengHelper.onPageStart(pageName);
     onStart?.();

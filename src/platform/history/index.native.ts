@@ -10,6 +10,7 @@ export const appHistory: AppHistory = {
   hasBrowserHistory: false,
   push: () => {},
   replace: () => {},
+  pushLayer: () => {},
   back: () => {},
   onNavigate: () => () => {},
   onSystemBack(listener) {

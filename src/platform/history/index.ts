@@ -8,6 +8,7 @@ export const appHistory: AppHistory = {
   hasBrowserHistory: true,
   push: (path) => window.history.pushState({ tobiru: true }, '', path),
   replace: (path) => window.history.replaceState(window.history.state, '', path),
+  pushLayer: () => window.history.pushState({ tobiru: true, layer: true }, '', window.location.pathname),
   back: () => window.history.back(),
   onNavigate(listener) {
     const handler = () => listener(window.location.pathname);

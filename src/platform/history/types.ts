@@ -5,6 +5,9 @@ export interface AppHistory {
   readonly hasBrowserHistory: boolean;
   push(path: string): void;
   replace(path: string): void;
+  // An entry at the same address for a layer over the screen (a dialog), so
+  // that the browser's back closes the layer rather than leaving the app.
+  pushLayer(): void;
   back(): void;
   // The user moved through the history (browser back or forward); gives the new address.
   onNavigate(listener: (path: string) => void): () => void;

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors, layout } from '@/theme';
+
+// The width the app draws in: the whole screen on a phone, a phone-wide
+// column on a tablet or a desktop browser.
+export function useColumnWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(width, layout.maxColumnWidth);
+}
+
+// A wide screen keeps the phone layout: one centred column on a neutral
+// background, rather than every card and chart stretched to the window.
+export function AppFrame({ children }: { children: ReactNode }) {
+  const width = useColumnWidth();
+  return (
+    <View style={styles.frame}>
+      <View style={[styles.column, { width }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', backgroundColor: colors.frame },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
+});

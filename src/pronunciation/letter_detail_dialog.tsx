@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage } from '@/components/asset_image';
+import { useColumnWidth } from '@/components/app_frame';
+import { Icon } from '@/components/icon';
+import { MaterialButton } from '@/components/material';
+import type { KoreanLetter } from '@/models/korean_data';
+import { useBackLayer } from '@/navigation/screen_stack';
+import { focusView } from '@/platform/focus';
+import { onEscapeKey } from '@/platform/keyboard';
+import { colors, radii, shadows, space } from '@/theme';
+
+interface Props {
+  // The letter shown, or null while the dialog is closed.
+  letter: KoreanLetter | null;
+  onClose: () => void;
+  playAudio: (fileName: string) => void;
+}
+
+// A system modal covers the whole main screen, its navigation bar included.
+// Back (the browser's or Android's) and Escape close it, and nothing else.
+export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
+  const width = useColumnWidth();
+  const open = letter !== null;
+  const titleRef = useRef<Text>(null);
+
+  useBackLayer(open, onClose);
+  useEffect(() => (open ? onEscapeKey(onClose) : undefined), [open, onClose]);
+  // Focus starts on the title, not on the first control (the close button).
+  useEffect(() => {
+    if (open) focusView(titleRef);
+  }, [open, letter]);
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web build's modal is the dialog element itself and takes its name.
+      {...({ 'aria-label': letter?.romanization } as object)}
+    >
+      <View style={styles.backdrop} testID="letter-detail">
+        {/* Taps beside the card close it; keyboard and screen-reader users have the close button. */}
+        <Pressable
+          style={styles.dismiss}
+          onPress={onClose}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="letter-detail-backdrop"
+        />
+        {letter && (
+          <View style={[styles.card, { width: width * 0.9 }]} testID="letter-detail-card">
+            <View style={styles.header}>
+              <Text ref={titleRef} style={styles.title} role="heading">
+                {letter.romanization}
+              </Text>
+              <Pressable
+                style={styles.closeButton}
+                onPress={onClose}
+                role="button"
+                aria-label="关闭"
+                hitSlop={8}
+              >
+                <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
+              </Pressable>
+            </View>
+            <View style={styles.pictureArea}>
+              <AssetImage
+                path={`assets/images/img/${letter.imageFileName}`}
+                style={styles.picture}
+                contentFit="contain"
+                accessibilityLabel={`${letter.letter} 笔顺`}
+                fallback={
+                  <View style={[styles.picture, styles.pictureFallback]}>
+                    <Text style={styles.fallbackLetter}>{letter.letter}</Text>
+                  </View>
+                }
+              />
+            </View>
+            {letter.type === 'vowel' ? (
+              <MaterialButton
+                mode="filled"
+                icon="volume-high"
+                fillColor={colors.success}
+                onPress={() => playAudio(letter.audioFileName)}
+              >
+                播放发音
+              </MaterialButton>
+            ) : (
+              <Text style={styles.note}>辅音字母不单独发音哦~</Text>
+            )}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dialogScrim,
+  },
+  dismiss: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: space.lg,
+    boxShadow: shadows.dialog,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  title: { fontSize: 26, fontWeight: 'bold' },
+  pictureArea: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200 },
+  pictureFallback: {
+    backgroundColor: colors.chipIdle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+  },
+  fallbackLetter: { fontSize: 96, fontWeight: 'bold', color: colors.textSecondary },
+  note: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
+});
