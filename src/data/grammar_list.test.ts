@@ -74,9 +74,33 @@ const allTexts = [
   ...bodies.map((b) => b.content),
   ...termEntries.flatMap((item) => [...item.definitions, item.note]),
 ];
+// The same texts, labelled by topic and heading (or term) so that a failure names its place.
+const textCases: [topic: number, label: string, text: string][] = [
+  ...bodies.map((b): [number, string, string] => [b.topic, b.section.heading, b.content]),
+  ...termEntries.map((item): [number, string, string] => [
+    8,
+    item.term,
+    [...item.definitions, item.note].join('\n'),
+  ]),
+];
 
 // A Korean sentence (Hangul words, ending in . ? or !) directly followed by its Chinese translation.
-const exampleSentence = /([가-힣][가-힣0-9, ]* [가-힣0-9, ]*[가-힣][.?!])（[^）]*[\u4e00-\u9fff][^）]*）/g;
+// Phrases such as 먹는 사람（正在吃的人） carry no final mark and are not counted as sentences.
+const exampleSentence = /([가-힣][가-힣0-9, ]* [가-힣0-9, ]*[가-힣][.?!])（([^）]*[\u4e00-\u9fff][^）]*)）/g;
+const sentencesIn = (content: string) => [...content.matchAll(exampleSentence)];
+
+// Sections of these topics each teach the word or pattern their heading names.
+const wordTopics = [9, 10, 11, 12, 13, 14, 15, 16, 17, 20];
+
+// Topic 1 is fixed wording; topic 8 has its own shape, held in its own tests.
+type ExampleCase = [topic: number, heading: string, content: string, least: number];
+const exampleCases: ExampleCase[] = bodies
+  .filter((b) => b.topic !== 1 && b.topic !== 8)
+  .map((b) => [b.topic, b.section.heading, b.content, wordTopics.includes(b.topic) ? 3 : 2]);
+
+// A rule that attaches -(으)ㄴ / -(으)ㄹ must show its (으). Only the verb ending -ㄴ/는다 and its
+// contraction -ㄴ/는대 take a bare ㄴ, as no 으 ever appears in them.
+const bareEnding = /-[ㄴㄹ](?!\/는[다대])/;
 
 describe('grammarList', () => {
   it('holds the 20 topics in order with their section counts', () => {
@@ -147,13 +171,11 @@ describe('grammarList', () => {
     }
   });
 
-  it('keeps body lengths in shape: 15 to 1600, median near 75, list rows that need two lines', () => {
+  it('keeps every body at least a line long and the first rows of some topics on two lines', () => {
+    // Bodies now run from one defining sentence to several paragraphs of rules and examples, so a
+    // median no longer describes them; the floor and the longest text (next test) still hold.
     const lengths = bodies.map((b) => b.content.length).sort((a, b) => a - b);
     expect(lengths[0]).toBeGreaterThanOrEqual(15);
-    expect(lengths[lengths.length - 1]).toBeLessThanOrEqual(1600);
-    const median = lengths[Math.floor(lengths.length / 2)];
-    expect(median).toBeGreaterThanOrEqual(50);
-    expect(median).toBeLessThanOrEqual(110);
     for (const number of [2, 9, 12, 13]) {
       expect(grammarList[number - 1].sections[0].content?.length).toBeGreaterThan(50);
     }
@@ -183,13 +205,20 @@ describe('grammarList', () => {
     }
   });
 
+  it.each(exampleCases)(
+    'topic %i "%s" teaches with enough translated example sentences',
+    (_topic, _heading, content, least) => {
+      expect(sentencesIn(content).length).toBeGreaterThanOrEqual(least);
+    },
+  );
+
   it.each(
     bodies
-      .filter((b) => b.topic >= 9 && b.topic !== 18 && b.topic !== 19)
+      .filter((b) => wordTopics.includes(b.topic))
       .map((b): [number, string, string] => [b.topic, b.section.heading, b.content]),
   )('topic %i "%s" shows the word in a translated Korean sentence', (_topic, heading, content) => {
     const word = /[가-힣]+/.exec(heading)?.[0] ?? heading;
-    const sentences = [...content.matchAll(exampleSentence)].map((m) => m[1]);
+    const sentences = sentencesIn(content).map((m) => m[1]);
     expect(sentences.some((sentence) => sentence.includes(word))).toBe(true);
   });
 
@@ -201,8 +230,24 @@ describe('grammarList', () => {
     }
   });
 
-  it('follows every Korean sentence with its Chinese translation', () => {
-    for (const text of allTexts) expect(text).not.toMatch(/[가-힣][.?!](?!（)/);
+  describe.each(textCases)('topic %i "%s"', (_topic, _label, text) => {
+    it('follows every Korean sentence with its Chinese translation', () => {
+      expect(text).not.toMatch(/[가-힣][.?!](?!（[^）]*[\u4e00-\u9fff][^）]*）)/);
+      for (const [, sentence, translation] of sentencesIn(text)) {
+        expect([sentence, translation]).toEqual([sentence, expect.not.stringMatching(/[가-힣]/)]);
+      }
+    });
+
+    it('ends every Korean sentence with . ? or ! before its translation', () => {
+      // A translation that ends like a sentence belongs to a sentence; a phrase's translation does not.
+      expect(text).not.toMatch(/[가-힣]（[^）]*[。？！]）/);
+      // A polite predicate ending closes a sentence.
+      expect(text).not.toMatch(/[가-힣](요|니다|니까)（/);
+    });
+
+    it('writes -(으)ㄴ and -(으)ㄹ with their (으)', () => {
+      expect(text).not.toMatch(bareEnding);
+    });
   });
 
   it('has no empty or placeholder text', () => {
