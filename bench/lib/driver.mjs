@@ -157,11 +157,7 @@ export class BenchPage {
 // A cold load: a fresh context is an empty cache and empty storage. Resolves
 // once `firstFrame` is painted, with that time and the browser's
 // first-contentful-paint, both from navigation start.
-export async function openLoad(
-  browser,
-  url,
-  { step, firstFrame, probe, network = null, pageErrors, throttle = true },
-) {
+export async function openLoad(browser, url, { step, firstFrame, probe, network = null, pageErrors }) {
   const context = await browser.newContext({ ...phone, locale: 'zh-CN' });
   try {
     await context.addInitScript(installProbe, {
@@ -173,7 +169,7 @@ export async function openLoad(
     page.on('pageerror', (error) => pageErrors.add(error.message.split('\n')[0]));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottleRate });
     if (network) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
