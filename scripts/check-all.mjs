@@ -1,14 +1,23 @@
 #!/usr/bin/env node
 // Every check CI runs, in one command: typecheck, lint, unit and component
-// tests, the web export and the browser tests against it.
+// tests, the bench's own tests, the Android build check, the web export and
+// the browser tests against it.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 import { ensureChromium } from './chromium.mjs';
+
+// The bench is plain Node ESM, which jest-expo's transform does not take: its
+// tests run on node:test.
+const benchTests = readdirSync('bench', { recursive: true })
+  .filter((file) => file.endsWith('.test.mjs') && !file.includes('node_modules'))
+  .map((file) => `bench/${file}`);
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['bench tests', 'node', ['--test', ...benchTests]],
   ['android build check', 'node', ['scripts/android-check.mjs']],
   ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
   ['browser tests', 'npx', ['playwright', 'test']],

@@ -1,5 +1,5 @@
-// Builds a production web export into a folder of our own (never dist/: other
-// work serves that one) and measures what it ships.
+// Builds production exports into folders of our own (never dist/: other work
+// serves that one) and measures what they ship.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +12,17 @@ export function tempDir(prefix) {
 
 // Resolves once the export is complete; rejects with the tail of Metro's
 // output when it fails or runs past the timeout.
-export function exportWeb({ projectDir, outDir, extraArgs = [], timeoutMs = 10 * 60_000, label }) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
+export function exportPlatform({
+  platform,
+  projectDir,
+  outDir,
+  extraArgs = [],
+  timeoutMs = 10 * 60_000,
+  label,
+}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  // What a finished export holds: the web page, or Metro's record of the native bundles.
+  const done = join(outDir, platform === 'web' ? 'index.html' : 'metadata.json');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectDir,
@@ -36,11 +45,13 @@ export function exportWeb({ projectDir, outDir, extraArgs = [], timeoutMs = 10 *
     });
     child.on('close', (code) => {
       clearTimeout(timer);
-      if (code === 0 && existsSync(join(outDir, 'index.html'))) resolve(outDir);
+      if (code === 0 && existsSync(done)) resolve(outDir);
       else reject(new Error(`step "export ${label}" failed (exit ${code}) in ${projectDir}\n${output}`));
     });
   });
 }
+
+export const exportWeb = (options) => exportPlatform({ ...options, platform: 'web' });
 
 export function listFiles(dir) {
   if (!existsSync(dir)) return [];
@@ -94,4 +105,16 @@ export function exportSizes(exportDir) {
     assetsBytes: folderBytes(join(exportDir, 'assets')),
     assetsFiles: listFiles(join(exportDir, 'assets')).length,
   };
+}
+
+// The Hermes bytecode an Android export ships (an app split into chunks has
+// several files); throws when the export holds none, so a JS-only bundle is
+// never reported as Hermes.
+export function hermesBundleBytes(exportDir) {
+  const files = listFiles(join(exportDir, '_expo', 'static', 'js', 'android')).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  if (!files.length)
+    throw new Error(`no Hermes bundle (.hbc) under ${join(exportDir, '_expo/static/js/android')}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }

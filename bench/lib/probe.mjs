@@ -128,6 +128,12 @@ export function installProbe(config) {
           const el = findControl(spec);
           return el && el.getAttribute('aria-selected') === 'true' ? el : null;
         };
+      case 'sections':
+        // A screen that draws its cards a few at a time is done once the last is up.
+        return () => {
+          const sections = headings().filter((el) => el.getAttribute('aria-level') === '2');
+          return sections.length >= spec.count ? sections[sections.length - 1] : null;
+        };
       default:
         throw new Error(`unknown finder ${spec.kind}`);
     }
@@ -170,16 +176,20 @@ export function installProbe(config) {
     });
   }
 
-  // Clicks a control from page JS and times until the signal is shown.
-  async function tapAndWait(controlSpec, signalSpec, timeoutMs) {
+  // Clicks a control from page JS and times, from the same click, until each
+  // signal is shown: { ms: [...] }, or which signal failed and how.
+  async function tapAndWait(controlSpec, signalSpecs, timeoutMs) {
     const control = finder({ kind: 'control', ...controlSpec })();
     if (!control) return { missing: 'control' };
-    const signal = finder(signalSpec);
-    if (signal()) return { missing: 'absent-before-tap' };
+    const signals = signalSpecs.map(finder);
+    const early = signals.findIndex((signal) => signal());
+    if (early >= 0) return { missing: 'absent-before-tap', index: early };
     const t0 = performance.now();
-    const pending = waitFor(signal, t0, timeoutMs);
+    const pending = signals.map((signal) => waitFor(signal, t0, timeoutMs));
     control.click();
-    return pending;
+    const results = await Promise.all(pending);
+    const late = results.findIndex((r) => r.timeout);
+    return late >= 0 ? { timeout: true, index: late } : { ms: results.map((r) => r.ms) };
   }
 
   // A tap whose effect is not timed: click, then let two frames go by.
@@ -200,22 +210,31 @@ export function installProbe(config) {
     return waitFor(finder(signalSpec), performance.now(), timeoutMs);
   }
 
-  // What the detail screen shows: its last section heading and how much text.
-  function detailSummary() {
-    const visible = headings();
-    const sections = visible.filter((el) => el.getAttribute('aria-level') === '2');
-    const list = sections.length ? sections : visible;
-    const last = list.length ? normal(list[list.length - 1].textContent) : null;
-    return { lastHeading: last, textLength: (document.body?.innerText ?? '').length };
+  function controlName(controlSpec) {
+    const control = finder({ kind: 'control', ...controlSpec })();
+    return control ? accessibleName(control) : null;
   }
 
-  function buttonLabels() {
-    return [...document.querySelectorAll('[role="button"]')]
-      .filter((el) => outsideNav(el) && isVisible(el))
-      .map(accessibleName);
+  // A paint timing entry's start (ms from navigation start); the entry is queued
+  // once the paint is presented, which may be a frame after our own signal.
+  function paintEntry(name, timeoutMs) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, timeoutMs);
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName(name)[0];
+        if (!entry) return;
+        clearTimeout(timer);
+        observer.disconnect();
+        resolve(entry.startTime);
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    });
   }
 
-  w.__bench = { tapAndWait, tapOnly, isShown, waitForSpec, detailSummary, buttonLabels, afterPaint };
+  w.__bench = { tapAndWait, tapOnly, isShown, waitForSpec, controlName, paintEntry, afterPaint };
 
   if (config.firstFrame) {
     const find = finder(config.firstFrame);

@@ -1,4 +1,5 @@
-// Summaries and the aligned text table the benchmark prints.
+// The report, pure functions only: samples gathered per load, their
+// summaries, the aligned table and the KEY line the benchmark prints.
 
 export function summarize(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -62,8 +63,8 @@ export function formatTable(rows) {
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n');
 }
 
-// A timed metric row from samples; n/a (with the reason kept for the notes)
-// when the signal never showed.
+// A timed metric row from samples; n/a without samples (the half-way heap
+// figure of a run of fewer than 4 cycles).
 export function timedRow(metric, values, unit = 'ms') {
   const s = summarize(values ?? []);
   return s
@@ -73,4 +74,126 @@ export function timedRow(metric, values, unit = 'ms') {
 
 export function singleRow(metric, value, unit) {
   return { metric, min: '-', median: value, max: '-', unit };
+}
+
+const pct = (from, to) => ((to - from) / from) * 100;
+
+export function emptySamples(plan) {
+  return {
+    firstFrame: [],
+    fcp: [],
+    baselineFirstFrame: [],
+    baselineFcp: [],
+    slowFirstFrame: [],
+    slowFcp: [],
+    tabs: Object.fromEntries(plan.tabs.map((name) => [name, []])),
+    detailOpen: Object.fromEntries(plan.topics.map((t) => [t.title, []])),
+    lastCard: Object.fromEntries(plan.topics.map((t) => [t.title, []])),
+    chipTap: [],
+    heapFirst: [],
+    heapLast: [],
+    heapGrowth: [],
+    heapSteadyGrowth: [],
+  };
+}
+
+export function recordBaselineLoad(samples, load) {
+  samples.baselineFirstFrame.push(load.firstFrameMs);
+  samples.baselineFcp.push(load.fcpMs);
+}
+
+export function recordSlowLoad(samples, load) {
+  samples.slowFirstFrame.push(load.firstFrameMs);
+  samples.slowFcp.push(load.fcpMs);
+}
+
+export function recordAppLoad(samples, load) {
+  samples.firstFrame.push(load.firstFrameMs);
+  samples.fcp.push(load.fcpMs);
+  samples.chipTap.push(load.chipTapMs);
+  for (const [title, { openMs, lastCardMs }] of Object.entries(load.detail)) {
+    samples.detailOpen[title].push(openMs);
+    samples.lastCard[title].push(lastCardMs);
+  }
+  for (const [name, times] of Object.entries(load.tabs)) samples.tabs[name].push(...times);
+  const { first, half, last } = load.heap;
+  samples.heapFirst.push(first);
+  samples.heapLast.push(last);
+  samples.heapGrowth.push(pct(first, last));
+  if (half !== undefined) samples.heapSteadyGrowth.push(pct(half, last));
+}
+
+const allOf = (byName) => Object.values(byName).flat();
+const medianOf = (values) => summarize(values)?.median ?? null;
+// Ratio of the medians; a ratio of minima or maxima would pair unrelated loads.
+const ratioOf = (a, b) => (a !== null && b !== null && b > 0 ? a / b : null);
+
+// sizes: { app, baseline } from exportSizes, repoAssetsBytes, and
+// android: { app, baseline } Hermes bundle bytes.
+export function buildRows(plan, samples, sizes, cycles) {
+  const mb = (values) => values.map((v) => v / 1024 / 1024);
+  const slow = `slow network (${plan.slowNetwork})`;
+  const { app, baseline, android } = sizes;
+  return [
+    timedRow('first frame: app home banner', samples.firstFrame),
+    timedRow('first frame: baseline "hello"', samples.baselineFirstFrame),
+    singleRow(
+      'first frame ratio app/baseline (medians)',
+      ratioOf(medianOf(samples.firstFrame), medianOf(samples.baselineFirstFrame)),
+      'x',
+    ),
+    timedRow('first contentful paint: app', samples.fcp),
+    timedRow('first contentful paint: baseline', samples.baselineFcp),
+    timedRow(`first frame: app, ${slow}`, samples.slowFirstFrame),
+    timedRow(`first contentful paint: app, ${slow}`, samples.slowFcp),
+    ...plan.tabs.map((name) => timedRow(`tab switch → ${name}`, samples.tabs[name])),
+    timedRow('tab switch, all tabs', allOf(samples.tabs)),
+    ...plan.topics.flatMap((t) => [
+      timedRow(`grammar row → detail title: ${t.label}`, samples.detailOpen[t.title]),
+      timedRow(`grammar row → last card: ${t.label}`, samples.lastCard[t.title]),
+    ]),
+    timedRow(`syllable chip → "${plan.syllable}" shown`, samples.chipTap),
+    timedRow('JS heap after 1 cycle', mb(samples.heapFirst), 'MB'),
+    timedRow(`JS heap after ${cycles} cycle${cycles === 1 ? '' : 's'}`, mb(samples.heapLast), 'MB'),
+    timedRow(`JS heap growth 1 → ${cycles} cycles`, samples.heapGrowth, '%'),
+    timedRow(`JS heap growth ${Math.ceil(cycles / 2)} → ${cycles} cycles`, samples.heapSteadyGrowth, '%'),
+    singleRow('JS bundle raw', app.jsRaw, 'bytes'),
+    singleRow('JS bundle gzip', app.jsGzip, 'bytes'),
+    singleRow('JS loaded before the first frame, raw', app.jsFirstRaw, 'bytes'),
+    singleRow('JS loaded before the first frame, gzip', app.jsFirstGzip, 'bytes'),
+    singleRow('HTML', app.htmlRaw, 'bytes'),
+    singleRow(`export assets/ (${app.assetsFiles} files)`, app.assetsBytes, 'bytes'),
+    singleRow('repo assets/', sizes.repoAssetsBytes, 'bytes'),
+    singleRow('baseline JS bundle raw', baseline.jsRaw, 'bytes'),
+    singleRow('baseline JS bundle gzip', baseline.jsGzip, 'bytes'),
+    singleRow('Android Hermes bundle: app', android.app, 'bytes'),
+    singleRow('Android Hermes bundle: baseline', android.baseline, 'bytes'),
+    singleRow('Android Hermes bundle ratio app/baseline', ratioOf(android.app, android.baseline), 'x'),
+  ];
+}
+
+// One line with every goal's figure, for scripts and for comparing runs.
+export function keyLine(samples, sizes) {
+  const fmt = (v, digits) =>
+    v === null || v === undefined || !Number.isFinite(v) ? 'n/a' : v.toFixed(digits);
+  const firstFrame = medianOf(samples.firstFrame);
+  const baseline = medianOf(samples.baselineFirstFrame);
+  const fields = {
+    ratio: fmt(ratioOf(firstFrame, baseline), 2),
+    tabSwitchMedianMs: fmt(medianOf(allOf(samples.tabs)), 0),
+    heapGrowthPct: fmt(medianOf(samples.heapGrowth), 1),
+    heapSteadyGrowthPct: fmt(medianOf(samples.heapSteadyGrowth), 1),
+    jsGzipBytes: fmt(sizes.app.jsGzip, 0),
+    firstFrameMs: fmt(firstFrame, 0),
+    baselineFirstFrameMs: fmt(baseline, 0),
+    chipTapMedianMs: fmt(medianOf(samples.chipTap), 0),
+    detailOpenMedianMs: fmt(medianOf(allOf(samples.detailOpen)), 0),
+    lastCardMedianMs: fmt(medianOf(allOf(samples.lastCard)), 0),
+    fcpMs: fmt(medianOf(samples.fcp), 0),
+    fcpSlowMs: fmt(medianOf(samples.slowFcp), 0),
+    firstFrameSlowMs: fmt(medianOf(samples.slowFirstFrame), 0),
+    androidBundleBytes: fmt(sizes.android.app, 0),
+    androidBundleRatio: fmt(ratioOf(sizes.android.app, sizes.android.baseline), 2),
+  };
+  return ['KEY', ...Object.entries(fields).map(([key, value]) => `${key}=${value}`)].join(' ');
 }
