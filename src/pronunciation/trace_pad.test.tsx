@@ -14,6 +14,9 @@ function trace(points: readonly Point[]) {
   fireEvent(pad, 'responderRelease', at(points[points.length - 1]));
 }
 
+// The hint is drawn only: hidden from screen readers, which hear the square as one picture.
+const hintShown = () => screen.queryByTestId('trace-hint', { includeHiddenElements: true }) !== null;
+
 const reversed = (points: readonly Point[]) => [...points].reverse();
 
 describe('TracePad', () => {
@@ -56,13 +59,13 @@ describe('TracePad', () => {
     const [down, across] = letterStrokes('ㅏ');
     trace(reversed(down));
     expect(screen.getByText('方向反了')).toBeTruthy();
-    expect(screen.queryByTestId('trace-hint')).toBeNull();
+    expect(hintShown()).toBe(false);
     // A tap is a plain miss: no message, but it counts.
     trace([[47, 50]]);
     expect(screen.queryByText('方向反了')).toBeNull();
-    expect(screen.getByTestId('trace-hint')).toBeTruthy();
+    expect(hintShown()).toBe(true);
     trace(down);
-    expect(screen.queryByTestId('trace-hint')).toBeNull();
+    expect(hintShown()).toBe(false);
     trace(across);
     expect(screen.getByText('写完了，错了 2 次')).toBeTruthy();
   });

@@ -135,8 +135,9 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
             setLive(null);
           }}
         >
-          {/* The layers take no pointer events, so locations stay relative to the square. */}
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {/* The layers take no pointer events, so locations stay relative to the square, and are
+              hidden: the square speaks as one picture. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
             <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
               {strokes.map((stroke, n) => (
                 <Polyline key={`guide-${n}`} points={svgPoints(stroke)} {...line(colors.border, PEN)} />
@@ -156,7 +157,7 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
           )}
           {hint && <Hint start={hint.start} direction={hint.direction} />}
           {live && (
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
               <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
                 <Polyline points={svgPoints(live)} {...line(colors.primary, LIVE_PEN)} />
               </Svg>
@@ -199,7 +200,7 @@ function FadingStroke({ id, points, onGone }: FadingStrokeProps) {
     return () => fade.stop();
   }, [opacity, id, onGone]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" aria-hidden>
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
         <Polyline points={svgPoints(points)} {...line(colors.error, LIVE_PEN)} />
       </Svg>
@@ -220,7 +221,7 @@ function Hint({ start: [x, y], direction: [dx, dy] }: { start: Point; direction:
   const [l, r] = [barb((5 * Math.PI) / 6), barb((-5 * Math.PI) / 6)];
   const d = `M${from[0]} ${from[1]} L${to[0]} ${to[1]} M${l[0]} ${l[1]} L${to[0]} ${to[1]} L${r[0]} ${r[1]}`;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="trace-hint">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden testID="trace-hint">
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
         <Circle cx={x} cy={y} r={4.5} fill={colors.success} />
         <Path d={d} {...line(colors.success, 2.5)} />
