@@ -29,7 +29,7 @@ interface PadState {
   letter: string;
   quiz: TraceQuiz;
   message: string;
-  // The last rejected stroke while it fades; the id restarts the fade.
+  // The last rejected stroke while it fades; a new id starts a new fade.
   rejected: { points: readonly Point[]; id: number } | null;
 }
 
@@ -57,6 +57,7 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
   const [live, setLive] = useState<readonly Point[] | null>(null);
   // The stroke being drawn; its copy in `live` is what is shown.
   const liveRef = useRef<Point[] | null>(null);
+  const fades = useRef(0);
 
   // Another letter starts a new quiz (state adjusted while rendering, as React advises).
   let current = pad;
@@ -90,7 +91,7 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
       ...current,
       quiz: next,
       message: text,
-      rejected: outcome === 'accepted' ? null : { points: drawn, id: (rejected?.id ?? 0) + 1 },
+      rejected: outcome === 'accepted' ? null : { points: drawn, id: ++fades.current },
     });
     if (text) onMessage?.(text);
     if (isFinished(next)) onFinish(letter, totalMisses(next));
@@ -121,7 +122,6 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
           role="img"
           accessibilityLabel={`书写练习区：用手指或鼠标按笔顺书写 ${letter}（仅支持触摸或指针）`}
           onStartShouldSetResponder={() => !finished}
-          onMoveShouldSetResponder={() => !finished}
           // Keeps the pen when the square sits in something that scrolls.
           onResponderTerminationRequest={() => false}
           onResponderGrant={(event) => {
