@@ -70,7 +70,8 @@ export function readProgress(data: Record<string, unknown>): PracticeProgress | 
     (streak === undefined || (isObject(streak) && isDayKey(streak.day) && isCount(streak.length))) &&
     everyEntry(traces, (_, e) => isObject(e) && isDayKey(e.day) && isCount(e.misses));
   if (!valid) return undefined;
-  return data as unknown as PracticeProgress;
+  const progress = { syllables, days, traces } as PracticeProgress;
+  return streak === undefined ? progress : { ...progress, streak: streak as PracticeProgress['streak'] };
 }
 
 function addCount(count: AnswerCount | undefined, correct: boolean): AnswerCount {
@@ -109,16 +110,16 @@ function extendStreak(streak: PracticeProgress['streak'], today: DayKey): Practi
   if (!streak) return { day: today, length: 1 };
   const gap = daysBetween(streak.day, today);
   if (gap === 0) return streak;
-  // A clock set back leaves the streak as it was rather than breaking it.
-  if (gap < 0) return streak;
+  // A clock set back keeps the run, counted on from the day it now shows.
+  if (gap < 0) return { day: today, length: streak.length };
   return { day: today, length: gap === 1 ? streak.length + 1 : 1 };
 }
 
-// The run of days still alive: it ends today or yesterday (today not yet practised).
+// The run of days still alive: it ends today or yesterday (today not yet
+// practised), or on a later day where the clock was set back.
 export function currentStreak(progress: PracticeProgress, today: DayKey): number {
   if (!progress.streak) return 0;
-  const gap = daysBetween(progress.streak.day, today);
-  return gap >= 0 && gap <= 1 ? progress.streak.length : 0;
+  return daysBetween(progress.streak.day, today) <= 1 ? progress.streak.length : 0;
 }
 
 export function answeredToday(progress: PracticeProgress, today: DayKey): number {

@@ -56,7 +56,20 @@ function letterOf(table: readonly KoreanLetter[], letter: string): KoreanLetter 
   return found;
 }
 
+const syllables = new Map<string, Syllable>();
+
+// One object per syllable, so that a syllable met in two sets is the same choice.
 export function syllableOf(consonant: string, vowel: string): Syllable {
+  const key = consonant + vowel;
+  let syllable = syllables.get(key);
+  if (!syllable) {
+    syllable = composeSyllable(consonant, vowel);
+    syllables.set(key, syllable);
+  }
+  return syllable;
+}
+
+function composeSyllable(consonant: string, vowel: string): Syllable {
   const selectedConsonant = letterOf(consonants, consonant);
   const selectedVowel = letterOf(vowels, vowel);
   return Object.freeze({

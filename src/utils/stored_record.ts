@@ -88,7 +88,8 @@ export function createStoredRecord<T extends object>(options: StoredRecordOption
     },
     update(change) {
       const step = writes.then(async () => {
-        const current = await load();
+        await load();
+        const current = value!;
         const next = change(current);
         if (next === current) return current;
         try {
