@@ -50,18 +50,18 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export function createStoredRecord<T extends object>(options: StoredRecordOptions<T>): StoredRecord<T> {
-  const { key, version, read, empty, writeFailure, readFailure } = options;
+  const { key, version, read: parse, empty, writeFailure, readFailure } = options;
   const preferences = options.preferences ?? getPreferences;
   const listeners = new Set<() => void>();
   let value: T | undefined;
-  let loading: Promise<T> | undefined;
+  let loading: Promise<void> | undefined;
   let writes: Promise<unknown> = Promise.resolve();
 
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
 
-  const load = (): Promise<T> => {
+  const read = (): Promise<void> => {
     loading ??= (async () => {
       let raw: string | undefined;
       try {
@@ -69,18 +69,22 @@ export function createStoredRecord<T extends object>(options: StoredRecordOption
       } catch (error) {
         debugLog(readFailure + errorText(error));
       }
-      const parsed = parseRecord(raw, version, read);
+      const parsed = parseRecord(raw, version, parse);
       if (raw !== undefined && parsed === undefined)
         debugLog(`${readFailure}不是第 ${version} 版的数据，重新开始`);
       value = parsed ?? empty();
       notify();
-      return value;
     })();
     return loading;
   };
 
   return {
-    load,
+    // With every change asked for so far applied.
+    async load() {
+      await read();
+      await writes;
+      return value!;
+    },
     getSnapshot: () => value,
     subscribe(listener) {
       listeners.add(listener);
@@ -88,7 +92,7 @@ export function createStoredRecord<T extends object>(options: StoredRecordOption
     },
     update(change) {
       const step = writes.then(async () => {
-        await load();
+        await read();
         const current = value!;
         const next = change(current);
         if (next === current) return current;
