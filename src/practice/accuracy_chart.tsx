@@ -26,7 +26,7 @@ export function accuracySummary(rows: readonly SetAccuracy[]): string {
 export const AccuracyChart = memo(function AccuracyChart({ rows }: { rows: readonly SetAccuracy[] }) {
   const height = rows.length * rowHeight;
   return (
-    <View role="img" aria-label={accuracySummary(rows)} style={styles.frame}>
+    <View accessible role="img" aria-label={accuracySummary(rows)} style={styles.frame}>
       <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden>
         {rows.map((row, i) => {
           const y = i * rowHeight;
