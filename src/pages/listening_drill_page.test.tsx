@@ -119,7 +119,7 @@ describe('listening drill', () => {
     fireEvent.press(choice(first.answer.text));
     await settle();
     const right = choice(`${first.answer.text}（正确）`);
-    expect(right.props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(right.props.accessibilityState).toMatchObject({ disabled: true });
     expect(fill(`${first.answer.text}（正确）`)).toBe(colors.success);
     expect(fill(wrongChoice(first).text)).toBe(colors.surface);
 
@@ -139,10 +139,9 @@ describe('listening drill', () => {
     const wrong = wrongChoice(first);
     fireEvent.press(choice(wrong.text));
     await settle();
-    expect(choice(`${wrong.text}（错误）`).props.accessibilityState).toMatchObject({ selected: true });
-    expect(choice(`${first.answer.text}（正确）`).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    // Each mark named once; the other choices keep their plain names.
+    expect(screen.getAllByRole('button', { name: /（正确）$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /（错误）$/ })).toHaveLength(1);
     expect(fill(`${wrong.text}（错误）`)).toBe(colors.error);
     expect(fill(`${first.answer.text}（正确）`)).toBe(colors.success);
     expect(requests()).toEqual([recording(first), `audio/${wrong.audio}`]);
@@ -223,6 +222,27 @@ describe('listening drill', () => {
     await wait(replayGapMs);
     expect(mockPlayers[0].released).toBe(true);
     expect(requests()).toHaveLength(2);
+  });
+
+  it('plays through a player it is given and leaves that player to its owner', async () => {
+    const given = {
+      requests: [] as string[],
+      play: jest.fn(async (path: string) => void given.requests.push(path)),
+      release: jest.fn(async () => {}),
+    };
+    const view = renderScreen(
+      <ListeningDrillPage
+        close={() => {}}
+        random={seededRandom(seed)}
+        player={given}
+        store={createProgressStore({ now })}
+      />,
+    );
+    await settle();
+    expect(given.requests).toEqual([recording(expected[0])]);
+    expect(mockPlayers).toEqual([]);
+    view.unmount();
+    expect(given.release).not.toHaveBeenCalled();
   });
 });
 

@@ -180,8 +180,8 @@ export function ListeningDrillPage({
                   key={choice.text}
                   syllable={choice}
                   mark={markOf(choice, feedback)}
-                  picked={feedback?.picked === choice}
                   locked={feedback !== undefined}
+                  columns={question.choices.length === 3 ? 3 : 2}
                   onPick={pick}
                 />
               ))}

@@ -12,25 +12,27 @@ const markSuffix: Record<ChoiceMark, string> = { none: '', right: '（正确）'
 interface Props {
   syllable: Syllable;
   mark: ChoiceMark;
-  // The learner's pick on the question shown.
-  picked: boolean;
   // While the answer is shown the choices take no taps.
   locked: boolean;
+  // Three choices share a row; four stand two by two.
+  columns: 2 | 3;
   onPick: (text: string) => void;
 }
 
-// Right and wrong are spoken as part of the name too, not only drawn in colour.
-export const ChoiceButton = memo(function ChoiceButton({ syllable, mark, picked, locked, onPick }: Props) {
+// Right and wrong are spoken as part of the name, not only drawn in colour
+// (a wrong mark is always the learner's pick). Not aria-selected: a button
+// may not carry it, and the browser's accessibility checks reject it.
+export const ChoiceButton = memo(function ChoiceButton({ syllable, mark, locked, columns, onPick }: Props) {
   return (
     <Pressable
       onPress={() => onPick(syllable.text)}
       disabled={locked}
       role="button"
       aria-label={syllable.text + markSuffix[mark]}
-      aria-selected={picked}
       aria-disabled={locked}
       style={({ pressed }) => [
         styles.choice,
+        columns === 3 && styles.third,
         mark === 'right' && styles.right,
         mark === 'wrong' && styles.wrong,
         pressed && styles.pressed,
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     padding: space.sm,
   },
+  third: { flexBasis: '30%' },
   right: { backgroundColor: colors.success, borderColor: colors.success },
   wrong: { backgroundColor: colors.error, borderColor: colors.error },
   pressed: { opacity: 0.85 },
