@@ -26,6 +26,17 @@ const store: PreferencesStore = {
     fakePreferences.writes.push(`${key}=${value}`);
     fakePreferences.values.set(key, value);
   },
+  // As on the device, every stored value reads as text.
+  async getString(key) {
+    if (fakePreferences.readError) throw fakePreferences.readError;
+    const value = fakePreferences.values.get(key);
+    return value === undefined ? undefined : String(value);
+  },
+  async setString(key, value) {
+    if (fakePreferences.writeError) throw fakePreferences.writeError;
+    fakePreferences.writes.push(`${key}=${value}`);
+    fakePreferences.values.set(key, value);
+  },
 };
 
 export const preferencesModule = { getPreferences: async () => store };

@@ -64,9 +64,13 @@ export const colors = {
   pressedOverlay: 'rgba(28,27,31,0.1)',
   primaryPressedOverlay: 'rgba(21,101,192,0.08)',
   success: palette.green800,
+  onSuccess: palette.white,
   successContainer: palette.green50,
   error: palette.red700,
+  onError: palette.white,
   errorContainer: palette.red50,
+  // A starred entry's mark. Gold would read at 1.4:1 on white; icons need 3:1.
+  star: palette.deepOrange900,
   // The vowel chips' selected fill.
   vowel: palette.deepOrange900,
   scrim: 'rgba(0,0,0,0.6)',

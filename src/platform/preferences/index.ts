@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// AsyncStorage serves both platforms, so there is no native variant.
 export interface PreferencesStore {
   // undefined when the key is not set; throws when the stored value is not a boolean.
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
+  // undefined when the key is not set; the text is returned as stored.
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
 }
 
 export class PreferenceTypeError extends Error {
@@ -23,6 +27,12 @@ const store: PreferencesStore = {
   },
   async setBool(key, value) {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
+  },
+  async getString(key) {
+    return (await AsyncStorage.getItem(key)) ?? undefined;
+  },
+  async setString(key, value) {
+    await AsyncStorage.setItem(key, value);
   },
 };
 

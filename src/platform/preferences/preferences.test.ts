@@ -19,4 +19,17 @@ describe('preferences store', () => {
     const prefs = await getPreferences();
     await expect(prefs.getBool('privacy_agreed')).rejects.toThrow('is not a boolean');
   });
+
+  it.each(['{"version":1}', '[]', '가 까 카\n'])('round-trips the string %p exactly', async (value) => {
+    const prefs = await getPreferences();
+    expect(await prefs.getString('practice_progress_v1')).toBeUndefined();
+    await prefs.setString('practice_progress_v1', value);
+    expect(await prefs.getString('practice_progress_v1')).toBe(value);
+  });
+
+  it('reads a boolean key as its stored text', async () => {
+    const prefs = await getPreferences();
+    await prefs.setBool('privacy_agreed', true);
+    expect(await prefs.getString('privacy_agreed')).toBe('true');
+  });
 });

@@ -1,0 +1,141 @@
+import { parseRecord } from '@/utils/stored_record';
+
+import {
+  answeredToday,
+  applyAnswer,
+  applyTrace,
+  currentStreak,
+  emptyProgress,
+  progressVersion,
+  readProgress,
+  recentAccuracy,
+  type PracticeProgress,
+} from './progress';
+
+const parse = (raw: string | undefined) => parseRecord(raw, progressVersion, readProgress);
+
+const valid: PracticeProgress = {
+  syllables: { 가: { box: 3, day: '2026-12-19' } },
+  days: { '2026-12-19': { answers: 2, correct: 1, sets: { 'ㄱ/ㄲ/ㅋ': { answers: 2, correct: 1 } } } },
+  streak: { day: '2026-12-19', length: 4 },
+  traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
+};
+const stored = (change: Record<string, unknown>) => JSON.stringify({ ...valid, version: 1, ...change });
+
+describe('stored progress', () => {
+  it('reads back what it wrote', () => {
+    expect(parse(stored({}))).toEqual(valid);
+    expect(parse(JSON.stringify({ ...emptyProgress(), version: 1 }))).toEqual(emptyProgress());
+  });
+
+  type BadCase = [name: string, raw: string | undefined];
+  it.each<BadCase>([
+    ['missing', undefined],
+    ['not JSON', '{"version":1,'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['another version', stored({ version: 2 })],
+    ['no version', JSON.stringify(valid)],
+    ['a box past 5', stored({ syllables: { 가: { box: 6, day: '2026-12-19' } } })],
+    ['a day that is no date', stored({ syllables: { 가: { box: 1, day: '2026-02-30' } } })],
+    ['syllables as a list', stored({ syllables: [] })],
+    ['more right than answered', stored({ days: { '2026-12-19': { answers: 1, correct: 2, sets: {} } } })],
+    ['a count that is text', stored({ days: { '2026-12-19': { answers: '1', correct: 0, sets: {} } } })],
+    [
+      'a bad set count',
+      stored({ days: { '2026-12-19': { answers: 1, correct: 0, sets: { x: { answers: -1 } } } } }),
+    ],
+    ['a streak without a day', stored({ streak: { length: 2 } })],
+    ['traces missing', stored({ traces: undefined })],
+    ['negative misses', stored({ traces: { ㄱ: { day: '2026-12-18', misses: -1 } } })],
+  ])('starts fresh from a value that is %s', (_name, raw) => {
+    expect(parse(raw)).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  it('moves the box, notes the day and counts per day and set', () => {
+    let p = applyAnswer(valid, { syllable: '가', setId: 'ㄱ/ㄲ/ㅋ', correct: false }, '2026-12-20');
+    p = applyAnswer(p, { syllable: '너', setId: 'ㄴ/ㄹ', correct: true }, '2026-12-20');
+    expect(p.syllables).toEqual({ 가: { box: 1, day: '2026-12-20' }, 너: { box: 2, day: '2026-12-20' } });
+    expect(p.days['2026-12-20']).toEqual({
+      answers: 2,
+      correct: 1,
+      sets: { 'ㄱ/ㄲ/ㅋ': { answers: 1, correct: 0 }, 'ㄴ/ㄹ': { answers: 1, correct: 1 } },
+    });
+    expect(p.days['2026-12-19']).toBe(valid.days['2026-12-19']);
+    expect(answeredToday(p, '2026-12-20')).toBe(2);
+    expect(answeredToday(p, '2026-12-21')).toBe(0);
+  });
+
+  it('keeps the counts of the last 30 days only', () => {
+    const old: PracticeProgress = {
+      ...emptyProgress(),
+      days: {
+        '2026-11-20': { answers: 1, correct: 1, sets: {} },
+        '2026-11-21': { answers: 1, correct: 1, sets: {} },
+      },
+    };
+    const p = applyAnswer(old, { syllable: '가', setId: 'ㄱ/ㄲ/ㅋ', correct: true }, '2026-12-20');
+    expect(Object.keys(p.days).sort()).toEqual(['2026-11-21', '2026-12-20']);
+  });
+
+  type StreakCase = [name: string, before: PracticeProgress['streak'], day: string, after: number];
+  it.each<StreakCase>([
+    ['a first day', undefined, '2026-12-20', 1],
+    ['the same day', { day: '2026-12-20', length: 3 }, '2026-12-20', 3],
+    ['the next day', { day: '2026-12-19', length: 3 }, '2026-12-20', 4],
+    ['across a new year', { day: '2026-12-31', length: 9 }, '2027-01-01', 10],
+    ['a day missed', { day: '2026-12-18', length: 3 }, '2026-12-20', 1],
+    ['a clock set back', { day: '2026-12-25', length: 3 }, '2026-12-20', 3],
+  ])('a streak after %s', (_name, streak, day, after) => {
+    const p = applyAnswer({ ...emptyProgress(), streak }, { syllable: '가', setId: 'x', correct: true }, day);
+    expect(currentStreak(p, day)).toBe(after);
+  });
+
+  it('counts on from the day a clock set back shows', () => {
+    const answer = { syllable: '가', setId: 'x', correct: true };
+    let p: PracticeProgress = { ...emptyProgress(), streak: { day: '2026-12-25', length: 3 } };
+    p = applyAnswer(applyAnswer(p, answer, '2026-12-20'), answer, '2026-12-21');
+    expect(currentStreak(p, '2026-12-21')).toBe(4);
+  });
+
+  type AliveCase = [last: string, today: string, shown: number];
+  it.each<AliveCase>([
+    ['2026-12-20', '2026-12-20', 5],
+    ['2026-12-19', '2026-12-20', 5],
+    ['2026-12-18', '2026-12-20', 0],
+  ])('a streak of 5 last extended %s reads on %s as %i', (last, today, shown) => {
+    expect(currentStreak({ ...emptyProgress(), streak: { day: last, length: 5 } }, today)).toBe(shown);
+  });
+
+  it('totals each set over the 7 days ending today, in the order asked', () => {
+    const day = (sets: Record<string, [number, number]>) => ({
+      answers: 0,
+      correct: 0,
+      sets: Object.fromEntries(
+        Object.entries(sets).map(([k, [answers, correct]]) => [k, { answers, correct }]),
+      ),
+    });
+    const p: PracticeProgress = {
+      ...emptyProgress(),
+      days: {
+        '2026-12-13': day({ A: [10, 0] }),
+        '2026-12-14': day({ A: [4, 1], B: [2, 2] }),
+        '2026-12-20': day({ A: [6, 5] }),
+        '2026-12-21': day({ C: [1, 1] }),
+      },
+    };
+    expect(recentAccuracy(p, '2026-12-20', ['C', 'B', 'A'])).toEqual([
+      { setId: 'B', answers: 2, correct: 2 },
+      { setId: 'A', answers: 10, correct: 6 },
+    ]);
+  });
+
+  it('keeps the last tracing attempt of each letter', () => {
+    let p = applyTrace(valid, 'ㄱ', 0, '2026-12-20');
+    p = applyTrace(p, 'ㅏ', 3, '2026-12-20');
+    expect(p.traces).toEqual({ ㄱ: { day: '2026-12-20', misses: 0 }, ㅏ: { day: '2026-12-20', misses: 3 } });
+    expect(p.syllables).toBe(valid.syllables);
+  });
+});

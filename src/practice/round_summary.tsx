@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MaterialButton } from '@/components/material';
+import { colors, radii, space } from '@/theme';
+
+import { AccuracyChart } from './accuracy_chart';
+import type { SetAccuracy } from './progress';
+import { mostMissedSets, scoreLabel, type RoundState } from './round';
+
+interface Props {
+  round: RoundState;
+  // The last 7 days per set; undefined while the progress is still being read.
+  accuracy: readonly SetAccuracy[] | undefined;
+  onAgain: () => void;
+}
+
+export const RoundSummary = memo(function RoundSummary({ round, accuracy, onAgain }: Props) {
+  const missed = mostMissedSets(round);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label} role="heading" aria-level={2}>
+        本轮得分
+      </Text>
+      <Text style={styles.score}>{scoreLabel(round)}</Text>
+      <Text style={styles.missed}>
+        {missed.length > 0 ? `最常听错：${missed.map((s) => s.id).join('、')}` : '本轮没有听错，真棒！'}
+      </Text>
+      <Text style={[styles.label, styles.chartTitle]} role="heading" aria-level={2}>
+        近7天各组正确率
+      </Text>
+      {accuracy !== undefined &&
+        (accuracy.length > 0 ? (
+          <AccuracyChart rows={accuracy} />
+        ) : (
+          <Text style={styles.missed}>暂无记录</Text>
+        ))}
+      <MaterialButton mode="filled" onPress={onAgain} style={styles.again}>
+        再来一轮
+      </MaterialButton>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.lg, gap: space.xs },
+  label: { fontSize: 16, fontWeight: '500', color: colors.textMuted },
+  score: { fontSize: 48, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  missed: { fontSize: 16, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  chartTitle: { marginTop: space.md },
+  again: { marginTop: space.lg, minHeight: 48 },
+});

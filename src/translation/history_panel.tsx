@@ -1,0 +1,159 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Icon } from '@/components/icon';
+import { MaterialButton } from '@/components/material';
+import { colors, layout, radii, space } from '@/theme';
+import { useStoredRecord } from '@/utils/use_stored_record';
+
+import { entryKey, type HistoryEntry } from './history';
+import { translationHistory, type HistoryStore } from './history_store';
+import { _getLanguageName } from './languages';
+
+interface HistoryPanelProps {
+  // Shows the entry's text and result without asking the service again.
+  onPick: (entry: HistoryEntry) => void;
+  store?: HistoryStore;
+}
+
+const starPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+
+function Star({ filled }: { filled: boolean }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <Path
+        d={starPath}
+        fill={filled ? colors.star : 'none'}
+        stroke={filled ? colors.star : colors.textMuted}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+interface RowProps {
+  entry: HistoryEntry;
+  onPick: (entry: HistoryEntry) => void;
+  onStar: (key: string) => void;
+  onDelete: (key: string) => void;
+}
+
+const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }: RowProps) {
+  const key = entryKey(entry);
+  const direction = `${_getLanguageName(entry.from)} → ${_getLanguageName(entry.to)}`;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => onPick(entry)}
+        role="button"
+        aria-label={`${entry.source}，${entry.result}，${direction}`}
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        <Text style={styles.source} numberOfLines={2}>
+          {entry.source}
+        </Text>
+        <Text style={styles.result} numberOfLines={2}>
+          {entry.result}
+        </Text>
+        <Text style={styles.direction}>{direction}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onStar(key)}
+        role="checkbox"
+        aria-checked={entry.starred}
+        aria-label={`收藏：${entry.source}`}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      >
+        <Star filled={entry.starred} />
+      </Pressable>
+      <Pressable
+        onPress={() => onDelete(key)}
+        role="button"
+        aria-label={`删除：${entry.source}`}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      >
+        <Icon name="close" size={22} color={colors.textMuted} aria-hidden />
+      </Pressable>
+    </View>
+  );
+});
+
+// The translate tab's earlier translations, newest first. Nothing here is
+// reported to analytics.
+export function HistoryPanel({ onPick, store = translationHistory }: HistoryPanelProps) {
+  const history = useStoredRecord(store);
+  const [confirming, setConfirming] = useState(false);
+  const entries = history?.entries ?? [];
+  // Stable, so that a star on one row redraws that row only.
+  const onStar = useCallback((key: string) => void store.toggleStar(key), [store]);
+  const onDelete = useCallback((key: string) => void store.remove(key), [store]);
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          历史记录
+        </Text>
+        {entries.length > 0 && !confirming && (
+          <MaterialButton mode="text" onPress={() => setConfirming(true)}>
+            清空历史
+          </MaterialButton>
+        )}
+      </View>
+      {confirming && (
+        <View style={styles.confirm} role="alert">
+          <Text style={styles.confirmText}>清空全部历史记录？已收藏的会保留。</Text>
+          <View style={styles.confirmActions}>
+            <MaterialButton mode="text" onPress={() => setConfirming(false)}>
+              取消
+            </MaterialButton>
+            <MaterialButton
+              mode="filled"
+              fillColor={colors.error}
+              onPress={() => {
+                setConfirming(false);
+                void store.clear();
+              }}
+            >
+              确定清空
+            </MaterialButton>
+          </View>
+        </View>
+      )}
+      {history !== undefined && entries.length === 0 && <Text style={styles.empty}>暂无历史记录</Text>}
+      {entries.map((entry) => (
+        <HistoryRow key={entryKey(entry)} entry={entry} onPick={onPick} onStar={onStar} onDelete={onDelete} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.md, gap: space.xs },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  title: { fontSize: 18, fontWeight: '500', color: colors.text },
+  confirm: {
+    backgroundColor: colors.errorContainer,
+    borderRadius: radii.sm,
+    padding: space.sm,
+    gap: space.xs,
+  },
+  confirmText: { fontSize: 15, lineHeight: 22, color: colors.text },
+  confirmActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
+  empty: { fontSize: 15, color: colors.textMuted, paddingVertical: space.sm, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.divider },
+  entry: { flex: 1, paddingVertical: space.sm, gap: space.xxs, minHeight: layout.touchTarget },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  source: { fontSize: 16, color: colors.text },
+  result: { fontSize: 15, color: colors.textSecondary },
+  direction: { fontSize: 12, color: colors.textMuted },
+  iconButton: {
+    width: layout.touchTarget,
+    height: layout.touchTarget,
+    borderRadius: layout.touchTarget / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
