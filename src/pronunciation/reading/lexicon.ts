@@ -60,6 +60,7 @@ export const wordStarts: readonly LexiconEntry[] = [
   ['실제', '실쩨', '실제'],
   ['철도', '철또', '철도'],
   ['물질', '물찔', '물질'],
+  ['솔직', '솔찍', '솔직'],
   // ㄴ before ㄹ stays [ㄴ] (and the ㄹ turns [ㄴ]) where a suffix such as
   // 량 란 력 론 료 follows a word of its own.
   ['생산량', '생산냥', '생산냥'],

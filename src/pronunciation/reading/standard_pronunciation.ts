@@ -26,7 +26,9 @@
 // text does not tell. The one exception is the modifier -(으)ㄹ before the
 // bound nouns of lexicon.ts (할 수 [할 쑤]), which are never said apart from it.
 // Where the standard allows two readings we give its first: 의 stays [의]
-// after the first syllable (주의 [주의]), 계 stays [계], 맛있어요 is [마시써요].
+// after the first syllable (주의 [주의]) and as the particle (나의 [나의]), 계
+// stays [계]. Except 맛있다 and 멋있다: [마싣따] is what is said and allowed
+// beside the first reading [마딛따]; the regular liaison gives it.
 
 import { compose, decompose, hangulSyllables, type Syllable } from './hangul';
 import {
@@ -163,6 +165,9 @@ function joinAfterH(a: Sound, b: Sound, reading: Reading) {
   } else if (initial === 'ㄴ') {
     a.final = rest || 'ㄴ';
     if (a.final === 'ㄹ') b.initial = 'ㄹ';
+  } else if (!['ㄹ', 'ㅁ', 'ㅂ'].includes(initial)) {
+    // Before an aspirated or tense consonant the ㅎ is not heard: 놓치다 [노치다].
+    a.final = rest;
   } else {
     a.final = rest || 'ㄷ';
     joinConsonant(a, b, reading);
