@@ -3,8 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, space } from '@/theme';
 
-import { romanize } from './reading/romanize';
-import { standardPronunciation } from './reading/standard_pronunciation';
+import { romanize, standardPronunciation } from './reading';
 
 const hangulSyllable = /[\uac00-\ud7a3]/;
 

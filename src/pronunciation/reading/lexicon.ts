@@ -21,6 +21,8 @@ export const wordStarts: readonly LexiconEntry[] = [
   ['맨입', '맨닙', '맨닙'],
   ['막일', '막닐', '막닐'],
   ['앞일', '앞닐', '앞닐'],
+  // Not palatalised: 일 is a word of its own here, not the particle 이.
+  ['밭일', '밭닐', '밭닐'],
   ['색연필', '색년필', '색년필'],
   ['식용유', '식용뉴', '식용뉴'],
   ['담요', '담뇨', '담뇨'],

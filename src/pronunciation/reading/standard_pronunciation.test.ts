@@ -226,6 +226,7 @@ const nInsertion: Case[] = [
   ['서울역에서', '서울려게서', 'seoullyeogeseo'],
   ['알약', '알략', 'allyak'],
   ['나뭇잎', '나문닙', 'namunnip'],
+  ['밭일', '반닐', 'bannil'],
 ];
 
 // The first reading of the standard; the romanisation writes the allowed one

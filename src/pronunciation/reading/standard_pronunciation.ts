@@ -155,7 +155,7 @@ function joinH(a: Sound, b: Sound) {
 function joinAfterH(a: Sound, b: Sound, reading: Reading) {
   const rest = a.final === 'ㅎ' ? '' : clusters[a.final][0];
   const initial = b.initial;
-  if (initial in aspirated && initial !== 'ㅂ') {
+  if (initial === 'ㄱ' || initial === 'ㄷ' || initial === 'ㅈ') {
     a.final = rest;
     b.initial = aspirated[initial];
   } else if (initial === 'ㅅ') {
@@ -211,7 +211,7 @@ function lexiconEntry(word: string): LexiconEntry | undefined {
 }
 
 // One word (a run of Hangul syllables) as it is said or as it is romanised.
-export function readWord(word: string, reading: Reading): Sound[] {
+function readWord(word: string, reading: Reading): Sound[] {
   const entry = lexiconEntry(word);
   const respelled = entry ? (reading === 'said' ? entry[1] : entry[2]) + word.slice(entry[0].length) : word;
   const sounds: Sound[] = [...respelled].map((char) => ({
