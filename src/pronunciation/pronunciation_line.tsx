@@ -1,0 +1,35 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors, space } from '@/theme';
+
+import { romanize, standardPronunciation } from './reading';
+
+const hangulSyllable = /[\uac00-\ud7a3]/;
+
+// "[가치 가요] gachi gayo", or undefined for text without Korean.
+export function pronunciationText(text: string): string | undefined {
+  const korean = text.normalize('NFC').trim();
+  if (!hangulSyllable.test(korean)) return undefined;
+  return `[${standardPronunciation(korean)}] ${romanize(korean)}`;
+}
+
+interface PronunciationLineProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+}
+
+// Selectable, so a learner can copy the romanisation; never cut to a line count.
+export const PronunciationLine = memo(function PronunciationLine({ text, style }: PronunciationLineProps) {
+  const line = useMemo(() => pronunciationText(text), [text]);
+  if (line === undefined) return null;
+  return (
+    <Text selectable style={[styles.line, style]}>
+      {line}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { marginTop: space.xxs, fontSize: 14, lineHeight: 20, color: colors.textMuted },
+});

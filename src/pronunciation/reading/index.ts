@@ -1,0 +1,2 @@
+export { romanize } from './romanize';
+export { standardPronunciation } from './standard_pronunciation';

@@ -1,0 +1,363 @@
+import { compose, finals, initials } from './hangul';
+import { wordForms, wordStarts } from './lexicon';
+import { romanize } from './romanize';
+import { standardPronunciation } from './standard_pronunciation';
+
+// Text, its standard pronunciation, its romanisation. Grouped by the article
+// of 표준 발음법 that decides the case; the examples are the standard's own,
+// common learner words and sentences of the grammar catalogue.
+type Case = [text: string, said: string, written: string];
+
+const liaison: Case[] = [
+  ['음악', '으막', 'eumak'],
+  ['한국어', '한구거', 'hangugeo'],
+  ['옷이', '오시', 'osi'],
+  ['꽃을', '꼬츨', 'kkocheul'],
+  ['밭에', '바테', 'bate'],
+  ['앞으로', '아프로', 'apeuro'],
+  ['깎아요', '까까요', 'kkakkayo'],
+  ['있어요', '이써요', 'isseoyo'],
+  // The standard gives [마디써요] first and allows [마시써요], which is what is said.
+  ['맛있어요', '마시써요', 'masisseoyo'],
+  ['읽어요', '일거요', 'ilgeoyo'],
+  ['앉아요', '안자요', 'anjayo'],
+  ['젊어요', '절머요', 'jeolmeoyo'],
+  ['밟아요', '발바요', 'balbayo'],
+  ['닭이', '달기', 'dalgi'],
+  // A cluster's ㅅ is tense as it moves; the romanisation leaves that out.
+  ['값이', '갑씨', 'gapsi'],
+  ['없어요', '업써요', 'eopseoyo'],
+  ['넋이', '넉씨', 'neoksi'],
+  ['고양이', '고양이', 'goyangi'],
+];
+
+const finalSounds: Case[] = [
+  ['국', '국', 'guk'],
+  ['밖', '박', 'bak'],
+  ['부엌', '부억', 'bueok'],
+  ['옷', '옫', 'ot'],
+  ['낮', '낟', 'nat'],
+  ['꽃', '꼳', 'kkot'],
+  ['밭', '받', 'bat'],
+  ['앞', '압', 'ap'],
+  ['히읗', '히읃', 'hieut'],
+  ['닭', '닥', 'dak'],
+  ['몫', '목', 'mok'],
+  ['값', '갑', 'gap'],
+  ['삶', '삼', 'sam'],
+  ['여덟', '여덜', 'yeodeol'],
+  ['외곬', '외골', 'oegol'],
+  ['넓다', '널따', 'neolda'],
+  ['짧다', '짤따', 'jjalda'],
+  ['밟다', '밥따', 'bapda'],
+  ['밟고', '밥꼬', 'bapgo'],
+  ['넓죽하다', '넙쭈카다', 'neopjukada'],
+  ['읽다', '익따', 'ikda'],
+  ['읽지', '익찌', 'ikji'],
+  // A verb stem's ㄺ is [ㄹ] before ㄱ; a noun's is not.
+  ['읽고', '일꼬', 'ilgo'],
+  ['맑게', '말께', 'malge'],
+  ['흙과', '흑꽈', 'heukgwa'],
+  ['읊다', '읍따', 'eupda'],
+  ['핥다', '할따', 'halda'],
+];
+
+const hRules: Case[] = [
+  ['좋다', '조타', 'jota'],
+  ['좋고', '조코', 'joko'],
+  ['좋지', '조치', 'jochi'],
+  ['놓고', '노코', 'noko'],
+  ['많다', '만타', 'manta'],
+  ['싫다', '실타', 'silta'],
+  ['않고', '안코', 'anko'],
+  ['급히', '그피', 'geupi'],
+  ['생각해요', '생가캐요', 'saenggakaeyo'],
+  ['따뜻해요', '따뜨태요', 'ttatteutaeyo'],
+  ['깨끗해요', '깨끄태요', 'kkaekkeutaeyo'],
+  ['못해요', '모태요', 'motaeyo'],
+  ['밝히다', '발키다', 'balkida'],
+  ['넓히다', '널피다', 'neolpida'],
+  ['앉히다', '안치다', 'anchida'],
+  ['꽂히다', '꼬치다', 'kkochida'],
+  ['놓치다', '노치다', 'nochida'],
+  // In nouns the romanisation writes the ㅎ (as 묵호 Mukho).
+  ['입학', '이팍', 'iphak'],
+  ['백화점', '배콰점', 'baekhwajeom'],
+  // ㅎ before ㅅ is [ㅆ]; the standard files it under ㅎ, not tensification, so it is written.
+  ['좋습니다', '조씀니다', 'josseumnida'],
+  ['많네요', '만네요', 'manneyo'],
+  ['놓는', '논는', 'nonneun'],
+  ['싫네요', '실레요', 'silleyo'],
+  ['좋아요', '조아요', 'joayo'],
+  ['싫어요', '시러요', 'sireoyo'],
+  ['괜찮아요', '괜차나요', 'gwaenchanayo'],
+  ['많아요', '마나요', 'manayo'],
+  ['놓아요', '노아요', 'noayo'],
+  ['낳은', '나은', 'naeun'],
+  ['끓이다', '끄리다', 'kkeurida'],
+  // ㅎ after ㄴ ㄹ ㅁ ㅇ and vowels stays.
+  ['전화', '전화', 'jeonhwa'],
+  ['결혼', '결혼', 'gyeolhon'],
+  ['안녕하세요', '안녕하세요', 'annyeonghaseyo'],
+];
+
+const palatalisation: Case[] = [
+  ['같이', '가치', 'gachi'],
+  ['굳이', '구지', 'guji'],
+  ['맏이', '마지', 'maji'],
+  ['해돋이', '해도지', 'haedoji'],
+  ['밭이', '바치', 'bachi'],
+  ['붙이다', '부치다', 'buchida'],
+  ['닫히다', '다치다', 'dachida'],
+  ['굳히다', '구치다', 'guchida'],
+];
+
+const nasalisation: Case[] = [
+  ['국물', '궁물', 'gungmul'],
+  ['한국말', '한궁말', 'hangungmal'],
+  ['작년', '장년', 'jangnyeon'],
+  ['백마', '뱅마', 'baengma'],
+  ['먹는', '멍는', 'meongneun'],
+  ['읽는', '잉는', 'ingneun'],
+  ['있는', '인는', 'inneun'],
+  ['옛날', '옌날', 'yennal'],
+  ['거짓말', '거진말', 'geojinmal'],
+  ['밥물', '밤물', 'bammul'],
+  ['없는', '엄는', 'eomneun'],
+  ['밟는', '밤는', 'bamneun'],
+  ['감사합니다', '감사함니다', 'gamsahamnida'],
+  ['고맙습니다', '고맙씀니다', 'gomapseumnida'],
+  ['입니다', '임니다', 'imnida'],
+  // ㄹ after ㅁ ㅇ, and after ㄱ ㅂ which then turn nasal, is [ㄴ].
+  ['종로', '종노', 'jongno'],
+  ['대통령', '대통녕', 'daetongnyeong'],
+  ['음료수', '음뇨수', 'eumnyosu'],
+  ['정류장', '정뉴장', 'jeongnyujang'],
+  ['협력', '혐녁', 'hyeomnyeok'],
+  ['국립', '궁닙', 'gungnip'],
+  ['독립', '동닙', 'dongnip'],
+  ['십리', '심니', 'simni'],
+];
+
+const lateralisation: Case[] = [
+  ['신라', '실라', 'silla'],
+  ['연락', '열락', 'yeollak'],
+  ['난로', '날로', 'nallo'],
+  ['편리', '펼리', 'pyeolli'],
+  ['원래', '월래', 'wollae'],
+  ['설날', '설랄', 'seollal'],
+  ['칼날', '칼랄', 'kallal'],
+  ['뚫는', '뚤른', 'ttulleun'],
+  ['몰라요', '몰라요', 'mollayo'],
+];
+
+const tensification: Case[] = [
+  ['학교', '학꾜', 'hakgyo'],
+  ['식사', '식싸', 'siksa'],
+  ['먹고', '먹꼬', 'meokgo'],
+  ['있습니다', '읻씀니다', 'itseumnida'],
+  ['학생', '학쌩', 'haksaeng'],
+  ['국밥', '국빱', 'gukbap'],
+  ['옆집', '엽찝', 'yeopjip'],
+  ['책상', '책쌍', 'chaeksang'],
+  ['숙제', '숙쩨', 'sukje'],
+  ['듣다', '듣따', 'deutda'],
+  ['꽃밭', '꼳빧', 'kkotbat'],
+  ['없다', '업따', 'eopda'],
+  ['넓게', '널께', 'neolge'],
+  ['늦잠', '늗짬', 'neutjam'],
+];
+
+const noTensification: Case[] = [
+  ['친구', '친구', 'chingu'],
+  ['음식', '음식', 'eumsik'],
+  ['심심해요', '심심해요', 'simsimhaeyo'],
+  ['공부', '공부', 'gongbu'],
+  ['감기', '감기', 'gamgi'],
+  ['남자', '남자', 'namja'],
+  ['발음', '바름', 'bareum'],
+  ['결과', '결과', 'gyeolgwa'],
+  ['여덟도', '여덜도', 'yeodeoldo'],
+];
+
+const verbStems: Case[] = [
+  // The verb 신다 "put on shoes"; the noun 신고 (申告) would be [신고].
+  ['신고', '신꼬', 'singo'],
+  ['신다', '신따', 'sinda'],
+  ['안고', '안꼬', 'ango'],
+  ['감고', '감꼬', 'gamgo'],
+  ['앉다', '안따', 'anda'],
+  ['앉습니다', '안씀니다', 'anseumnida'],
+  ['젊다', '점따', 'jeomda'],
+  ['닮고', '담꼬', 'damgo'],
+];
+
+const sinoKoreanL: Case[] = [
+  ['열심히', '열씸히', 'yeolsimhi'],
+  ['실수하기', '실쑤하기', 'silsuhagi'],
+  ['일주일에', '일쭈이레', 'iljuire'],
+  ['발전', '발쩐', 'baljeon'],
+  ['솔직하게', '솔찌카게', 'soljikage'],
+];
+
+const modifierL: Case[] = [
+  ['할 수 있어요', '할 쑤 이써요', 'hal su isseoyo'],
+  ['먹을 것이 많아요', '머글 꺼시 마나요', 'meogeul geosi manayo'],
+  ['갈 거예요', '갈 꺼예요', 'gal geoyeyo'],
+  ['수영할 줄 몰라요', '수영할 쭐 몰라요', 'suyeonghal jul mollayo'],
+  ['올 듯해요', '올 뜨태요', 'ol deutaeyo'],
+  ['할게요', '할께요', 'halgeyo'],
+  ['할수록', '할쑤록', 'halsurok'],
+  // Only bound nouns after a ㄹ, only across a space.
+  ['알게 됐어요', '알게 돼써요', 'alge dwaesseoyo'],
+  ['내일 수업', '내일 수업', 'naeil sueop'],
+  ['본 적이', '본 저기', 'bon jeogi'],
+];
+
+const nInsertion: Case[] = [
+  ['한여름', '한녀름', 'hannyeoreum'],
+  ['솜이불', '솜니불', 'somnibul'],
+  ['꽃잎', '꼰닙', 'kkonnip'],
+  ['꽃잎이', '꼰니피', 'kkonnipi'],
+  ['색연필', '생년필', 'saengnyeonpil'],
+  ['식용유', '시굥뉴', 'sigyongnyu'],
+  ['담요', '담뇨', 'damnyo'],
+  ['서울역', '서울력', 'seoullyeok'],
+  ['서울역에서', '서울려게서', 'seoullyeogeseo'],
+  ['알약', '알략', 'allyak'],
+  ['나뭇잎', '나문닙', 'namunnip'],
+  ['밭일', '반닐', 'bannil'],
+];
+
+// The first reading of the standard; the romanisation writes the allowed one
+// with [ㄷ] (바닷가 [바닫까] badatga), as 샛별 saetbyeol.
+const saiSiot: Case[] = [
+  ['바닷가', '바다까', 'badatga'],
+  ['바닷가에서', '바다까에서', 'badatgaeseo'],
+  ['햇살', '해쌀', 'haetsal'],
+  ['숫자', '수짜', 'sutja'],
+  ['콧물', '콘물', 'konmul'],
+];
+
+const otherExceptions: Case[] = [
+  ['생산량', '생산냥', 'saengsannyang'],
+  ['의견란', '의견난', 'uigyeonnan'],
+  ['맛없어요', '마덥써요', 'madeopseoyo'],
+  ['겉옷', '거돋', 'geodot'],
+];
+
+const vowels: Case[] = [
+  ['의사', '의사', 'uisa'],
+  ['희망', '히망', 'huimang'],
+  ['무늬', '무니', 'munui'],
+  ['띄어쓰기', '띠어쓰기', 'ttuieosseugi'],
+  // The standard allows [회이]; the first reading is [회의].
+  ['회의', '회의', 'hoeui'],
+  ['가져요', '가저요', 'gajeoyo'],
+  ['다쳐요', '다처요', 'dacheoyo'],
+];
+
+const sentences: Case[] = [
+  ['같이 가요', '가치 가요', 'gachi gayo'],
+  ['감사합니다.', '감사함니다.', 'gamsahamnida.'],
+  ['만나서 반갑습니다.', '만나서 반갑씀니다.', 'mannaseo bangapseumnida.'],
+  ['괜찮아요?', '괜차나요?', 'gwaenchanayo?'],
+  ['저는 학생이에요.', '저는 학쌩이에요.', 'jeoneun haksaengieyo.'],
+  ['이것은 책입니까?', '이거슨 채김니까?', 'igeoseun chaegimnikka?'],
+  ['한국어를 배워요.', '한구거를 배워요.', 'hangugeoreul baewoyo.'],
+  ['오늘은 날씨가 추워요.', '오느른 날씨가 추워요.', 'oneureun nalssiga chuwoyo.'],
+  ['학생이 책을 읽어요.', '학쌩이 채글 일거요.', 'haksaengi chaegeul ilgeoyo.'],
+  ['꽃이 핍니다.', '꼬치 핌니다.', 'kkochi pimnida.'],
+  ['한국 음식을 좋아해요.', '한국 음시글 조아해요.', 'hanguk eumsigeul joahaeyo.'],
+  ['물 세 병을 샀어요.', '물 세 병을 사써요.', 'mul se byeongeul sasseoyo.'],
+  [
+    '어제 도서관에서 열심히 공부했어요.',
+    '어제 도서과네서 열씸히 공부해써요.',
+    'eoje doseogwaneseo yeolsimhi gongbuhaesseoyo.',
+  ],
+  ['일주일에 3회 운동해요.', '일쭈이레 3회 운동해요.', 'iljuire 3hoe undonghaeyo.'],
+];
+
+const groups: [rule: string, cases: Case[]][] = [
+  ['liaison (13–15)', liaison],
+  ['the seven final sounds and clusters (8–11)', finalSounds],
+  ['ㅎ: aspiration, [ㅆ], [ㄴ], dropped before a vowel (12)', hRules],
+  ['palatalisation (17)', palatalisation],
+  ['nasalisation (18, 19)', nasalisation],
+  ['lateralisation (20)', lateralisation],
+  ['tensification after ㄱ ㄷ ㅂ and ㄼ ㄾ stems (23, 25)', tensification],
+  ['no tensification where no rule says', noTensification],
+  ['word list: verb stems in ㄴ ㅁ (24)', verbStems],
+  ['word list: ㄹ in Sino-Korean words (26)', sinoKoreanL],
+  ['the modifier -(으)ㄹ (27)', modifierL],
+  ['word list: ㄴ insertion (29)', nInsertion],
+  ['word list: 사이시옷 (30)', saiSiot],
+  ['word list: exceptions to 15 and 20', otherExceptions],
+  ['ㅢ and 져 쪄 쳐 (5)', vowels],
+  ['sentences', sentences],
+];
+
+describe.each(groups)('%s', (_rule, cases) => {
+  it.each(cases)('%s [%s] %s', (text, said, written) => {
+    expect(standardPronunciation(text)).toBe(said);
+    expect(romanize(text)).toBe(written);
+  });
+});
+
+describe('standardPronunciation', () => {
+  const allCases = groups.flatMap(([, cases]) => cases);
+
+  it('leaves a pronunciation as it is when read again', () => {
+    const changed = allCases.filter(([, said]) => standardPronunciation(said) !== said);
+    expect(changed).toEqual([]);
+  });
+
+  it('says every syllable on its own with one of the seven final sounds', () => {
+    const sounds = new Set(['', ...'ㄱㄴㄷㄹㅁㅂㅇ']);
+    const odd: string[] = [];
+    for (let code = 0xac00; code <= 0xd7a3; code++) {
+      const said = standardPronunciation(String.fromCharCode(code));
+      const final = finals[(said.charCodeAt(0) - 0xac00) % 28];
+      if (said.length !== 1 || !sounds.has(final)) odd.push(String.fromCharCode(code));
+    }
+    expect(odd).toEqual([]);
+  });
+
+  it('reads every final before every initial without losing a syllable', () => {
+    const odd: string[] = [];
+    for (const final of finals) {
+      for (const initial of initials) {
+        const word =
+          compose({ initial: 'ㄱ', medial: 'ㅏ', final }) + compose({ initial, medial: 'ㅣ', final: '' });
+        const said = standardPronunciation(word);
+        if (!/^[\uac00-\ud7a3]{2}$/.test(said) || !/^[a-z]+$/.test(romanize(word))) odd.push(word);
+      }
+    }
+    expect(odd).toEqual([]);
+  });
+
+  it('respells the listed words syllable for syllable', () => {
+    for (const [word, said, written] of [...wordStarts, ...wordForms]) {
+      expect([word, said.length, written.length]).toEqual([word, word.length, word.length]);
+    }
+  });
+});
+
+describe('text that is not all Korean', () => {
+  type TextCase = [text: string, said: string, written: string];
+  it.each<TextCase>([
+    ['', '', ''],
+    ['Hello, 世界! 123', 'Hello, 世界! 123', 'Hello, 世界! 123'],
+    ['韩语：같이（一起）', '韩语：가치（一起）', '韩语：gachi（一起）'],
+    // Letters on their own are not syllables: they are left as they are.
+    ['ㄱ ㅏ ㅢ', 'ㄱ ㅏ ㅢ', 'ㄱ ㅏ ㅢ'],
+    // Punctuation ends a word as a space does.
+    ['같이,가요', '가치,가요', 'gachi,gayo'],
+    ['국\n물', '국\n물', 'guk\nmul'],
+    // Decomposed Hangul (as some keyboards send it) is read as the syllables it spells.
+    ['같이'.normalize('NFD'), '가치', 'gachi'],
+  ])('%j', (text, said, written) => {
+    expect(standardPronunciation(text)).toBe(said);
+    expect(romanize(text)).toBe(written);
+  });
+});
