@@ -1,0 +1,258 @@
+// Acoustic measures for the recordings: where the sound starts, where voicing
+// starts, the pitch at the start of the vowel, and how alike two takes are.
+// Enough to check that the recordings carry the contrasts the syllable
+// exercise teaches; each measure is proven on synthetic signals in
+// acoustics.test.ts.
+
+export interface Signal {
+  samples: Float32Array;
+  rate: number;
+}
+
+// Voicing and pitch are read in the band of the fundamental only: aspiration
+// and frication carry little energy there, so noise filtered by a formant
+// cannot pass for voicing.
+const VOICING_BAND_HZ = 450;
+const ANALYSIS_RATE = 5512.5;
+// 40 ms holds almost three periods at the lowest pitch looked for.
+const PITCH_WINDOW_S = 0.04;
+const MIN_F0_HZ = 70;
+const MAX_F0_HZ = 300;
+const VOICED_STRENGTH = 0.8;
+// Voicing is loud in that band; what little of it a burst or a fricative
+// has stays far below the vowel.
+const VOICED_BELOW_PEAK_DB = 20;
+// A voiced stretch has the same period in consecutive windows; chance peaks
+// in noise do not.
+const STEADY_WINDOWS = 3;
+const STEADY_TOLERANCE = 0.08;
+const COARSE_STEP_S = 0.005;
+const FINE_STEP_S = 0.001;
+// The onset pitch is read over this stretch after voicing starts, past the
+// first period, which is often irregular.
+const ONSET_F0_FROM_S = 0.01;
+const ONSET_F0_TO_S = 0.04;
+// Sound starts at the first 2 ms frame within this many dB of the loudest
+// frame, and above the floor.
+const ONSET_FRAME_S = 0.002;
+const ONSET_BELOW_PEAK_DB = 45;
+const ONSET_FLOOR_DBFS = -55;
+
+const db = (power: number) => 10 * Math.log10(power + 1e-20);
+
+// Windowed-sinc low-pass, then every factor-th sample from `start` on.
+export function lowPassDecimate(signal: Signal, cutoffHz: number, factor: number, start = 0): Signal {
+  const { samples, rate } = signal;
+  const half = Math.ceil((2 * rate) / cutoffHz);
+  const taps = new Float64Array(2 * half + 1);
+  const fc = cutoffHz / rate;
+  let sum = 0;
+  for (let i = -half; i <= half; i++) {
+    const sinc = i === 0 ? 2 * fc : Math.sin(2 * Math.PI * fc * i) / (Math.PI * i);
+    const blackman = 0.42 + 0.5 * Math.cos((Math.PI * i) / half) + 0.08 * Math.cos((2 * Math.PI * i) / half);
+    taps[i + half] = sinc * blackman;
+    sum += taps[i + half];
+  }
+  for (let i = 0; i < taps.length; i++) taps[i] /= sum;
+  const length = Math.max(0, Math.floor((samples.length - start) / factor));
+  const out = new Float32Array(length);
+  for (let n = 0; n < length; n++) {
+    const centre = start + n * factor;
+    let acc = 0;
+    const from = Math.max(-half, -centre);
+    const to = Math.min(half, samples.length - 1 - centre);
+    for (let i = from; i <= to; i++) acc += samples[centre + i] * taps[i + half];
+    out[n] = acc;
+  }
+  return { samples: out, rate: rate / factor };
+}
+
+// Seconds to the first frame that sounds, or null for silence.
+export function soundOnsetTime(signal: Signal): number | null {
+  const { samples, rate } = signal;
+  const frame = Math.max(1, Math.round(ONSET_FRAME_S * rate));
+  const powers: number[] = [];
+  for (let start = 0; start + frame <= samples.length; start += frame) {
+    let sum = 0;
+    for (let i = start; i < start + frame; i++) sum += samples[i] * samples[i];
+    powers.push(sum / frame);
+  }
+  if (powers.length === 0) return null;
+  const threshold = Math.max(ONSET_FLOOR_DBFS, db(Math.max(...powers)) - ONSET_BELOW_PEAK_DB);
+  const first = powers.findIndex((p) => db(p) >= threshold);
+  if (first < 0) return null;
+  // Within the frame, the first sample above the frame's own level.
+  const level = Math.sqrt(powers[first]);
+  for (let i = first * frame; i < (first + 1) * frame; i++) {
+    if (Math.abs(samples[i]) >= level) return i / rate;
+  }
+  return (first * frame) / rate;
+}
+
+export interface Periodicity {
+  /** Normalised correlation of the window with itself one period later: 1 for a steady tone. */
+  strength: number;
+  /** The period in samples, refined between samples. */
+  lag: number;
+}
+
+// Best period of the window centred at `centre` (a sample index), or null
+// when the window does not fit or holds no interior peak.
+export function periodicityAt(low: Signal, centre: number): Periodicity | null {
+  const { samples, rate } = low;
+  const size = Math.round(PITCH_WINDOW_S * rate);
+  const start = Math.round(centre - size / 2);
+  if (start < 0 || start + size > samples.length) return null;
+  const minLag = Math.floor(rate / MAX_F0_HZ);
+  const maxLag = Math.ceil(rate / MIN_F0_HZ);
+  const r = new Float64Array(maxLag + 2);
+  for (let lag = minLag - 1; lag <= maxLag + 1; lag++) {
+    let ab = 0;
+    let aa = 0;
+    let bb = 0;
+    for (let i = start; i < start + size - lag; i++) {
+      const a = samples[i];
+      const b = samples[i + lag];
+      ab += a * b;
+      aa += a * a;
+      bb += b * b;
+    }
+    r[lag] = aa > 0 && bb > 0 ? ab / Math.sqrt(aa * bb) : 0;
+  }
+  let best = -1;
+  for (let lag = minLag; lag <= maxLag; lag++) {
+    if (r[lag] > r[lag - 1] && r[lag] >= r[lag + 1] && (best < 0 || r[lag] > r[best])) best = lag;
+  }
+  if (best < 0) return null;
+  // The shortest period that does nearly as well: a tone also matches itself
+  // two and three periods on.
+  for (let lag = minLag; lag < best; lag++) {
+    if (r[lag] > r[lag - 1] && r[lag] >= r[lag + 1] && r[lag] >= 0.9 * r[best]) {
+      best = lag;
+      break;
+    }
+  }
+  const [y0, y1, y2] = [r[best - 1], r[best], r[best + 1]];
+  const bend = y0 - 2 * y1 + y2;
+  const shift = bend < 0 ? (0.5 * (y0 - y2)) / bend : 0;
+  return { strength: y1, lag: best + Math.max(-0.5, Math.min(0.5, shift)) };
+}
+
+// The fundamental's band at the analysis rate, for voicing and pitch.
+export function voicingBand(signal: Signal): Signal {
+  return lowPassDecimate(signal, VOICING_BAND_HZ, Math.max(1, Math.round(signal.rate / ANALYSIS_RATE)));
+}
+
+// Energy of the window centred at `centre`, in dB.
+function windowDb(low: Signal, centre: number): number {
+  const size = Math.round(PITCH_WINDOW_S * low.rate);
+  const start = Math.max(0, Math.round(centre - size / 2));
+  const end = Math.min(low.samples.length, start + size);
+  let sum = 0;
+  for (let i = start; i < end; i++) sum += low.samples[i] * low.samples[i];
+  return db(sum / size);
+}
+
+// The loudest window of the band, the reference for VOICED_BELOW_PEAK_DB.
+function peakDb(low: Signal): number {
+  const cached = peaks.get(low);
+  if (cached !== undefined) return cached;
+  const step = Math.round(COARSE_STEP_S * low.rate);
+  let peak = -Infinity;
+  for (let c = 0; c < low.samples.length; c += step) peak = Math.max(peak, windowDb(low, c));
+  peaks.set(low, peak);
+  return peak;
+}
+const peaks = new WeakMap<Signal, number>();
+
+function voicedAt(low: Signal, timeS: number): Periodicity | null {
+  const centre = timeS * low.rate;
+  if (windowDb(low, centre) < peakDb(low) - VOICED_BELOW_PEAK_DB) return null;
+  const p = periodicityAt(low, centre);
+  return p && p.strength >= VOICED_STRENGTH ? p : null;
+}
+
+function steadyFrom(low: Signal, timeS: number): boolean {
+  const first = voicedAt(low, timeS);
+  if (!first) return false;
+  for (let k = 1; k < STEADY_WINDOWS; k++) {
+    const next = voicedAt(low, timeS + k * COARSE_STEP_S);
+    if (!next || Math.abs(next.lag - first.lag) > STEADY_TOLERANCE * first.lag) return false;
+  }
+  return true;
+}
+
+// Seconds to the start of steady voicing at or after `fromS`, to the
+// millisecond, or null when the signal never voices.
+export function voicingOnsetTime(low: Signal, fromS = 0): number | null {
+  const endS = low.samples.length / low.rate;
+  for (let t = fromS; t < endS; t += COARSE_STEP_S) {
+    if (!steadyFrom(low, t)) continue;
+    // Step back while the windows still voice with about the same period.
+    const lag = voicedAt(low, t)!.lag;
+    let onset = t;
+    for (let back = t - FINE_STEP_S; back > t - COARSE_STEP_S && back >= fromS; back -= FINE_STEP_S) {
+      const p = voicedAt(low, back);
+      if (!p || Math.abs(p.lag - lag) > STEADY_TOLERANCE * lag) break;
+      onset = back;
+    }
+    return onset;
+  }
+  return null;
+}
+
+// Median pitch in Hz of the voiced windows between fromS and toS.
+export function pitchOver(low: Signal, fromS: number, toS: number): number | null {
+  const values: number[] = [];
+  for (let t = fromS; t <= toS + 1e-9; t += COARSE_STEP_S) {
+    const p = voicedAt(low, t);
+    if (p) values.push(low.rate / p.lag);
+  }
+  if (values.length === 0) return null;
+  values.sort((a, b) => a - b);
+  const mid = values.length >> 1;
+  return values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
+}
+
+export interface SyllableOnset {
+  /** First sound: the burst of a stop, the start of a fricative or of the vowel. */
+  soundS: number;
+  voicingS: number;
+  /** From the first sound to the start of voicing: a stop's aspiration. */
+  aspirationS: number;
+  /** Pitch just after voicing starts. */
+  onsetF0Hz: number;
+}
+
+export function syllableOnset(signal: Signal): SyllableOnset | null {
+  const soundS = soundOnsetTime(signal);
+  if (soundS === null) return null;
+  const low = voicingBand(signal);
+  // Windows are centred, so voicing that starts with the sound is found there.
+  const voicingS = voicingOnsetTime(low, Math.max(0, soundS - PITCH_WINDOW_S / 2));
+  if (voicingS === null) return null;
+  const onsetF0Hz = pitchOver(low, voicingS + ONSET_F0_FROM_S, voicingS + ONSET_F0_TO_S);
+  if (onsetF0Hz === null) return null;
+  return { soundS, voicingS, aspirationS: Math.max(0, voicingS - soundS), onsetF0Hz };
+}
+
+// A take reduced for comparison: band-limited to 2.5 kHz, which holds the
+// first two formants, starting at its first sound and scaled to unit energy.
+export function comparable(signal: Signal): Float32Array {
+  const start = Math.round((soundOnsetTime(signal) ?? 0) * signal.rate);
+  const { samples } = lowPassDecimate(signal, 2500, Math.max(1, Math.round(signal.rate / ANALYSIS_RATE)), start);
+  let energy = 0;
+  for (const s of samples) energy += s * s;
+  const scale = energy > 0 ? 1 / Math.sqrt(energy) : 0;
+  for (let i = 0; i < samples.length; i++) samples[i] *= scale;
+  return samples;
+}
+
+// Correlation of two takes from `comparable`, aligned at their first sound:
+// 1 for the same waveform, near 0 for unrelated ones.
+export function takeCorrelation(a: Float32Array, b: Float32Array): number {
+  const n = Math.min(a.length, b.length);
+  let sum = 0;
+  for (let i = 0; i < n; i++) sum += a[i] * b[i];
+  return sum;
+}
