@@ -21,7 +21,7 @@ const MAX_F0_HZ = 300;
 const VOICED_STRENGTH = 0.8;
 // Voicing is loud in that band; what little of it a burst or a fricative
 // has stays far below the vowel.
-const VOICED_BELOW_PEAK_DB = 20;
+const VOICED_BELOW_PEAK_DB = 30;
 // A voiced stretch has the same period in consecutive windows; chance peaks
 // in noise do not.
 const STEADY_WINDOWS = 3;
@@ -196,9 +196,28 @@ export function voicingOnsetTime(low: Signal, fromS = 0): number | null {
       if (!p || Math.abs(p.lag - lag) > STEADY_TOLERANCE * lag) break;
       onset = back;
     }
-    return onset;
+    return sharpen(low, onset, fromS, lag);
   }
   return null;
+}
+
+// A centred window turns periodic once the voicing fills enough of it, so
+// the onset it gives is off by up to half a window, more so after loud
+// noise. Voicing starts where the band first reaches half its power of half
+// a window later, each power taken over the period centred there.
+function sharpen(low: Signal, onsetS: number, fromS: number, lag: number): number {
+  const frame = Math.round(lag);
+  const level = (t: number) => {
+    const start = Math.max(0, Math.round(t * low.rate - frame / 2));
+    let sum = 0;
+    for (let i = start; i < Math.min(low.samples.length, start + frame); i++) sum += low.samples[i] * low.samples[i];
+    return db(sum / frame);
+  };
+  const target = level(onsetS + PITCH_WINDOW_S / 2) - 3;
+  for (let t = Math.max(fromS, onsetS - PITCH_WINDOW_S / 2); t < onsetS + PITCH_WINDOW_S / 2; t += FINE_STEP_S) {
+    if (level(t) >= target) return t;
+  }
+  return onsetS;
 }
 
 // Median pitch in Hz of the voiced windows between fromS and toS.
@@ -236,23 +255,75 @@ export function syllableOnset(signal: Signal): SyllableOnset | null {
   return { soundS, voicingS, aspirationS: Math.max(0, voicingS - soundS), onsetF0Hz };
 }
 
-// A take reduced for comparison: band-limited to 2.5 kHz, which holds the
-// first two formants, starting at its first sound and scaled to unit energy.
-export function comparable(signal: Signal): Float32Array {
-  const start = Math.round((soundOnsetTime(signal) ?? 0) * signal.rate);
-  const { samples } = lowPassDecimate(signal, 2500, Math.max(1, Math.round(signal.rate / ANALYSIS_RATE)), start);
-  let energy = 0;
-  for (const s of samples) energy += s * s;
-  const scale = energy > 0 ? 1 / Math.sqrt(energy) : 0;
-  for (let i = 0; i < samples.length; i++) samples[i] *= scale;
-  return samples;
+export interface Take {
+  /** Band-limited to 2.5 kHz (the first two formants), from the first sound on, at the analysis rate. */
+  samples: Float32Array;
+  /** Energy of each comparison window. */
+  energies: Float64Array;
+  peak: number;
 }
 
-// Correlation of two takes from `comparable`, aligned at their first sound:
-// 1 for the same waveform, near 0 for unrelated ones.
-export function takeCorrelation(a: Float32Array, b: Float32Array): number {
-  const n = Math.min(a.length, b.length);
-  let sum = 0;
-  for (let i = 0; i < n; i++) sum += a[i] * b[i];
-  return sum;
+// Windows for comparing takes: 20 ms, every 10 ms, short enough that a burst
+// fills one.
+const COMPARE_WINDOW_S = 0.02;
+const COMPARE_HOP_S = 0.01;
+// Windows quieter than this in both takes are not compared.
+const COMPARE_BELOW_PEAK_DB = 30;
+
+export function comparable(signal: Signal): Take {
+  const start = Math.round((soundOnsetTime(signal) ?? 0) * signal.rate);
+  const { samples, rate } = lowPassDecimate(signal, 2500, Math.max(1, Math.round(signal.rate / ANALYSIS_RATE)), start);
+  const size = Math.round(COMPARE_WINDOW_S * rate);
+  const hop = Math.round(COMPARE_HOP_S * rate);
+  const count = samples.length >= size ? Math.floor((samples.length - size) / hop) + 1 : 0;
+  const energies = new Float64Array(count);
+  for (let w = 0; w < count; w++) {
+    let sum = 0;
+    for (let i = w * hop; i < w * hop + size; i++) sum += samples[i] * samples[i];
+    energies[w] = sum;
+  }
+  return { samples, energies, peak: Math.max(0, ...energies) };
 }
+
+// How alike two takes are where they sound, aligned at their first sound:
+// the lowest correlation over the windows either of them sounds in (a window
+// where only one sounds counts 0). 1 for the same waveform; two syllables
+// that differ only in a short burst or in the way into a final still fall
+// well below it in that stretch.
+export function takeSimilarity(a: Take, b: Take): number {
+  const size = Math.round(COMPARE_WINDOW_S * ANALYSIS_RATE);
+  const hop = Math.round(COMPARE_HOP_S * ANALYSIS_RATE);
+  const floorA = a.peak * 10 ** (-COMPARE_BELOW_PEAK_DB / 10);
+  const floorB = b.peak * 10 ** (-COMPARE_BELOW_PEAK_DB / 10);
+  let lowest = 1;
+  const windows = Math.max(a.energies.length, b.energies.length);
+  for (let w = 0; w < windows; w++) {
+    const ea = a.energies[w] ?? 0;
+    const eb = b.energies[w] ?? 0;
+    if (ea < floorA && eb < floorB) continue;
+    if (ea === 0 || eb === 0) return 0;
+    let ab = 0;
+    for (let i = w * hop; i < w * hop + size; i++) ab += a.samples[i] * b.samples[i];
+    lowest = Math.min(lowest, ab / Math.sqrt(ea * eb));
+    if (lowest <= 0) return lowest;
+  }
+  return lowest;
+}
+
+// Decodes MP3 bytes to the first channel's samples. One decoder is reused;
+// callers decode one file at a time.
+export async function decodeMp3(bytes: Uint8Array): Promise<Signal> {
+  decoder ??= (async () => {
+    const { MPEGDecoder } = require('mpg123-decoder') as typeof import('mpg123-decoder');
+    const d = new MPEGDecoder();
+    await d.ready;
+    return d;
+  })();
+  const d = await decoder;
+  await d.reset();
+  const { channelData, sampleRate, samplesDecoded, errors } = d.decode(bytes);
+  if (errors?.length) throw new Error(`MP3 decode: ${errors[0].message}`);
+  if (!samplesDecoded) throw new Error('MP3 decode: no audio');
+  return { samples: channelData[0], rate: sampleRate };
+}
+let decoder: Promise<import('mpg123-decoder').MPEGDecoder> | undefined;
