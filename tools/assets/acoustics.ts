@@ -4,6 +4,8 @@
 // exercise teaches; each measure is proven on synthetic signals in
 // acoustics.test.ts.
 
+import { MPEGDecoder } from 'mpg123-decoder';
+
 export interface Signal {
   samples: Float32Array;
   rate: number;
@@ -314,7 +316,6 @@ export function takeSimilarity(a: Take, b: Take): number {
 // callers decode one file at a time.
 export async function decodeMp3(bytes: Uint8Array): Promise<Signal> {
   decoder ??= (async () => {
-    const { MPEGDecoder } = require('mpg123-decoder') as typeof import('mpg123-decoder');
     const d = new MPEGDecoder();
     await d.ready;
     return d;
@@ -326,4 +327,4 @@ export async function decodeMp3(bytes: Uint8Array): Promise<Signal> {
   if (!samplesDecoded) throw new Error('MP3 decode: no audio');
   return { samples: channelData[0], rate: sampleRate };
 }
-let decoder: Promise<import('mpg123-decoder').MPEGDecoder> | undefined;
+let decoder: Promise<MPEGDecoder> | undefined;
