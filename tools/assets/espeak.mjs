@@ -177,7 +177,7 @@ function fade(samples, inMs, outMs) {
 }
 
 // Joins pieces, overlapping each join by `overlapMs` with a linear crossfade.
-function join_(pieces, overlapMs) {
+function joinPieces(pieces, overlapMs) {
   const overlap = ms(overlapMs);
   let out = pieces[0];
   for (const next of pieces.slice(1)) {
@@ -271,7 +271,7 @@ function rebuildOnset(initial, [spoken, spokenHigher], breath) {
     pieces.push(fade(highPass(breath[0].subarray(from, from + breathLength + ms(3)), 400), 3, 3));
   }
   pieces.push(fade(vowel, 3, 0));
-  return join_(pieces, 3);
+  return joinPieces(pieces, 3);
 }
 
 // Speaks a syllable ("가") or a pronunciation ("안따") into 22.05 kHz samples.
@@ -304,7 +304,7 @@ export async function speakEspeak(text, dataParent, workDir) {
     const voiced = loudFrom(closing[0], voicingStart(...closing));
     const transition = Float32Array.from(closing[0].subarray(voiced, voiced + ms(CLOSING_MS))).reverse();
     const held = cutFinalRelease(samples);
-    samples = join_([held.subarray(0, held.length - ms(CLOSING_MS - 10)), fade(transition, 0, 10)], 20);
+    samples = joinPieces([held.subarray(0, held.length - ms(CLOSING_MS - 10)), fade(transition, 0, 10)], 20);
   }
   return { samples, rate: RATE };
 }
