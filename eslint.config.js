@@ -30,14 +30,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: [
-      'dist/*',
-      'tmp/*',
-      'node_modules/*',
-      'src/platform/assets/manifest.ts',
-      'bench/baseline/*',
-      'assets/*',
-    ],
+    ignores: ['dist/*', 'tmp/*', 'node_modules/*', 'bench/baseline/*', 'assets/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

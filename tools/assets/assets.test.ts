@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { consonants, vowels } from '@/models/korean_data';
 import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciation/syllables';
 
+import finalWords from '../../src/pronunciation/final_consonant_words.json';
+import { comparable, decodeMp3, type Signal, syllableOnset, type SyllableOnset, type Take, takeSimilarity } from './acoustics';
 import letters from './letters.json';
 import { MediaFormatError, readGif, readMp3, soundingGranules, soundOnsetS } from './media';
 
@@ -29,15 +31,32 @@ const pairs = consonants.flatMap((selectedConsonant) =>
 );
 const picturePaths = pairs.map((pair) => `assets/images/img/${getSyllableImageFileName(pair)}`);
 const syllableRecordingPaths = pairs.map((pair) => `assets/audio/${getSyllableAudioFileName(pair)}`);
+const wordRecordingPaths = finalWords.map((w) => `assets/audio/${w.file}`);
 const recordingPaths = [...letterRecordingPaths, ...syllableRecordingPaths];
 
+// Decoded once per run: the acoustic checks share them.
+const decoded = new Map<string, Promise<Signal>>();
+const decode = (path: string) => {
+  if (!decoded.has(path)) decoded.set(path, decodeMp3(read(path)));
+  return decoded.get(path)!;
+};
+const stem = (consonant: string, vowel: string) => {
+  const pair = pairs.find((p) => p.selectedConsonant.letter === consonant && p.selectedVowel.letter === vowel)!;
+  return `assets/audio/${getSyllableAudioFileName(pair)}`;
+};
+
 type PathCase = [kind: string, paths: string[]];
+
+// Takes this alike in every stretch where they sound are the same take to a
+// listener; different syllables of the committed set stay below 0.93.
+const NEAR_IDENTICAL = 0.97;
 
 describe('the bundle holds every file the app names', () => {
   it.each<PathCase>([
     ['stroke animation', animationPaths],
     ['syllable picture', picturePaths],
     ['recording', recordingPaths],
+    ['final-consonant word', wordRecordingPaths],
   ])('each %s is on disk', (_kind, paths) => {
     expect(paths.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
@@ -56,12 +75,17 @@ describe('the bundle holds every file the app names', () => {
 });
 
 describe('recordings', () => {
-  it.each(recordingPaths.map((path): [string] => [path]))('%s is a mono MP3 of 0.2–2 s that sounds at once', (path) => {
+  type RecordingCase = [path: string, longestS: number];
+  it.each<RecordingCase>([
+    ...recordingPaths.map((path): RecordingCase => [path, 2]),
+    // Words run to two syllables.
+    ...wordRecordingPaths.map((path): RecordingCase => [path, 2.5]),
+  ])('%s is a mono MP3 of 0.2 s to %p s that sounds at once', (path, longestS) => {
     const info = readMp3(read(path));
     expect(info.hasId3).toBe(false);
     expect(info.channels).toBe(1);
     expect(info.durationS).toBeGreaterThanOrEqual(0.2);
-    expect(info.durationS).toBeLessThanOrEqual(2);
+    expect(info.durationS).toBeLessThanOrEqual(longestS);
     // Within 50 ms of pressing play, counting the codec's own delay.
     expect(soundOnsetS(info)).toBeLessThanOrEqual(0.05);
     const sounding = soundingGranules(info).filter(Boolean).length;
@@ -78,16 +102,81 @@ describe('recordings', () => {
     expect(mismatched.map((v) => v.letter)).toEqual([]);
   });
 
-  it('gives every syllable its own recording, but for ㅚ and ㅞ, which both say [we]', () => {
-    const byTake = new Map<string, string[]>();
-    pairs.forEach((pair, i) => {
-      const take = sha(read(syllableRecordingPaths[i]));
-      const spelling = pair.selectedConsonant.letter + pair.selectedVowel.letter;
-      byTake.set(take, [...(byTake.get(take) ?? []), spelling]);
+  it('gives every syllable and word its own recording', () => {
+    const paths = [...syllableRecordingPaths, ...wordRecordingPaths];
+    const takes = new Map<string, string>();
+    const shared = paths.filter((path) => {
+      const take = sha(read(path));
+      const twin = takes.get(take);
+      takes.set(take, path);
+      return twin !== undefined;
     });
-    const shared = [...byTake.values()].filter((spellings) => spellings.length > 1);
-    const weMerged = ([a, b, ...more]: string[]) => more.length === 0 && a[0] === b[0] && a[1] === 'ㅚ' && b[1] === 'ㅞ';
-    expect(shared.filter((spellings) => !weMerged(spellings))).toEqual([]);
+    expect(shared).toEqual([]);
+  });
+});
+
+// What the syllable exercise teaches, measured on the committed recordings.
+describe('recordings carry the contrasts', () => {
+  const vowelLetters = vowels.map((v) => v.letter);
+  const plain = ['ㄱ', 'ㄷ', 'ㅂ', 'ㅅ', 'ㅈ'];
+  const high = ['ㄲ', 'ㄸ', 'ㅃ', 'ㅆ', 'ㅉ', 'ㅋ', 'ㅌ', 'ㅍ', 'ㅊ'];
+  // Tense, plain, aspirated.
+  const series = [
+    ['ㄲ', 'ㄱ', 'ㅋ'],
+    ['ㄸ', 'ㄷ', 'ㅌ'],
+    ['ㅃ', 'ㅂ', 'ㅍ'],
+    ['ㅉ', 'ㅈ', 'ㅊ'],
+  ];
+  const onsets = new Map<string, SyllableOnset | null>();
+  const onsetOf = (consonant: string, vowel: string) => onsets.get(consonant + vowel);
+
+  beforeAll(async () => {
+    for (const vowel of vowelLetters) {
+      for (const consonant of [...plain, ...high]) {
+        onsets.set(consonant + vowel, syllableOnset(await decode(stem(consonant, vowel))));
+      }
+    }
+  });
+
+  it('finds the onset of every stop, affricate and ㅅ / ㅆ syllable', () => {
+    expect([...onsets].filter(([, onset]) => onset === null).map(([syllable]) => syllable)).toEqual([]);
+  });
+
+  it.each(vowelLetters.map((v): [string] => [v]))(
+    'with %s, starts at least 15 %% higher after tense and aspirated consonants than after plain ones',
+    (vowel) => {
+      const f0 = (c: string) => onsetOf(c, vowel)?.onsetF0Hz ?? NaN;
+      const highest = Math.max(...plain.map(f0));
+      const low = high.filter((c) => !(f0(c) >= 1.15 * highest));
+      expect(low.map((c) => `${c}${vowel} ${Math.round(f0(c))} Hz vs ${Math.round(highest)} Hz`)).toEqual([]);
+    },
+  );
+
+  it.each(vowelLetters.map((v): [string] => [v]))(
+    'with %s, aspirates tense < plain < aspirated, aspirated at least 50 ms past tense',
+    (vowel) => {
+      const wrong = series.filter(([tense, plainOne, aspirated]) => {
+        const [t, p, a] = [tense, plainOne, aspirated].map((c) => onsetOf(c, vowel)?.aspirationS ?? NaN);
+        return !(t < p && p < a && a - t >= 0.05);
+      });
+      const ms = (c: string) => Math.round((onsetOf(c, vowel)?.aspirationS ?? NaN) * 1000);
+      expect(wrong.map((s) => s.map((c) => `${c}${vowel} ${ms(c)} ms`).join(', '))).toEqual([]);
+    },
+  );
+
+  it('has no two recordings of different items near-identical', async () => {
+    // A vowel alone is ㅇ + that vowel (checked above), so syllables and words suffice.
+    const paths = [...syllableRecordingPaths, ...wordRecordingPaths];
+    const takes: Take[] = [];
+    for (const path of paths) takes.push(comparable(await decode(path)));
+    const alike: string[] = [];
+    for (let i = 0; i < takes.length; i++) {
+      for (let j = i + 1; j < takes.length; j++) {
+        const similarity = takeSimilarity(takes[i], takes[j]);
+        if (similarity >= NEAR_IDENTICAL) alike.push(`${paths[i]} ~ ${paths[j]}: ${similarity.toFixed(3)}`);
+      }
+    }
+    expect(alike).toEqual([]);
   });
 });
 

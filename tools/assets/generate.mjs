@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // `npm run assets`: rebuilds the asset bundle's generated media from scratch,
 // the same bytes on every run, then the manifest, then checks the bundle size.
-//   node tools/assets/generate.mjs [syllables|recordings|animations|pictures]…
-// With no arguments every step runs. The outputs are committed; neither the
+//   node tools/assets/generate.mjs [--voice=espeak|hn1] [syllables|recordings|animations|pictures]…
+// With no step named every step runs. The outputs are committed; neither the
 // app nor CI runs this (it needs Debian's espeak-ng, sox, lame, optipng and
-// fonts-noto-cjk).
+// fonts-noto-cjk; the hn1 voice needs mbrola and mbrola-hn1 instead of
+// espeak-ng).
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -53,11 +54,17 @@ export function reportBundle(dir) {
   return total <= BUDGET_BYTES;
 }
 
-async function main(names) {
+async function main(args) {
+  const options = Object.fromEntries(
+    args.filter((a) => a.startsWith('--')).map((a) => a.slice(2).split('=')),
+  );
+  const names = args.filter((a) => !a.startsWith('--'));
+  const unknownOption = Object.keys(options).find((o) => o !== 'voice');
+  if (unknownOption) throw new Error(`unknown option --${unknownOption}; options: --voice=espeak|hn1`);
   const unknown = names.filter((name) => !(name in steps));
   if (unknown.length > 0) throw new Error(`unknown step ${unknown.join(', ')}; steps: ${Object.keys(steps).join(', ')}`);
   for (const [name, step] of Object.entries(steps)) {
-    if (names.length === 0 || names.includes(name)) await step(assetsDir);
+    if (names.length === 0 || names.includes(name)) await step(assetsDir, options);
   }
   const { stdout } = await run(process.execPath, [join(root, 'tools', 'build-asset-manifest.mjs')]);
   process.stdout.write(stdout);

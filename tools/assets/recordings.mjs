@@ -1,13 +1,21 @@
-// Recordings assets/audio/<n>.mp3 (vowels alone) and <stem>.mp3 (syllables),
-// spoken by espeak-ng's Korean voice, trimmed, levelled and encoded as small
-// mono MP3s.
+// Recordings assets/audio/<n>.mp3 (vowels alone), <stem>.mp3 (syllables) and
+// final_NN.mp3 (the example words of the final-consonant table), spoken by
+// one of two voices, trimmed, levelled and encoded as small mono MP3s.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { mapPool, requireTools, run, syllablePairs, vowelSyllables } from './common.mjs';
+import { mapPool, requireTools, root, run, syllablePairs, vowelSyllables } from './common.mjs';
+import { cleanupEspeak, prepareEspeak, speakEspeak } from './espeak.mjs';
+import { prepareMbrola, speakMbrola } from './mbrola.mjs';
+import { writeWav } from './wav.mjs';
 
-const SPEED_WPM = '110';
+// espeak-ng ships; MBROLA's hn1 waits for its owner's permission (README).
+export const VOICES = {
+  espeak: { tools: ['espeak-ng', 'sox', 'lame'], prepare: prepareEspeak, speak: speakEspeak, cleanup: cleanupEspeak },
+  hn1: { tools: ['mbrola', 'sox', 'lame'], prepare: prepareMbrola, speak: speakMbrola, cleanup: () => {} },
+};
+export const DEFAULT_VOICE = 'espeak';
 const SILENCE = ['1', '0.002', '-48d'];
 // Level by RMS so that all files sound about as loud, but never push a peak
 // past -1 dBFS.
@@ -30,27 +38,13 @@ function statsDb(stderr, label) {
   return value;
 }
 
-// espeak's Korean voice says the tense ㅆ exactly like ㅅ (its "s-" is plain
-// "s"). A lengthened s, the main cue of the tense consonant, keeps 싸 apart
-// from 사: such syllables are spoken from their phonemes with "s:" instead.
-const SSANG_SIOS_INDEX = 10;
-
-async function espeakInput(text) {
-  const initial = Math.floor((text.codePointAt(0) - 0xac00) / (21 * 28));
-  if (initial !== SSANG_SIOS_INDEX) return text;
-  const { stdout } = await run('espeak-ng', ['-v', 'ko', '-q', '-x', text]);
-  const phonemes = stdout.toString().trim();
-  if (!phonemes.startsWith('s-')) throw new Error(`espeak-ng reads ${text} as ${phonemes}, not with "s-"`);
-  return `[[s:${phonemes.slice(2)}]]`;
-}
-
 // Each step writes a file in workDir: sox reads no length from a piped WAV.
-export async function synthesise(text, workDir) {
+export async function synthesise(text, workDir, voice, context) {
   const speech = join(workDir, 'speech.wav');
   const trimmed = join(workDir, 'trimmed.wav');
   const levelled = join(workDir, 'levelled.wav');
   const encoded = join(workDir, 'encoded.mp3');
-  await run('espeak-ng', ['-v', 'ko', '-s', SPEED_WPM, '-w', speech, await espeakInput(text)]);
+  writeFileSync(speech, writeWav(await VOICES[voice].speak(text, context, workDir)));
   const trim = ['silence', ...SILENCE, 'reverse', 'silence', ...SILENCE, 'reverse'];
   await run('sox', [...SOX, speech, trimmed, ...trim]);
   const { stderr } = await run('sox', [...SOX, trimmed, '-n', 'stats']);
@@ -63,20 +57,36 @@ export async function synthesise(text, workDir) {
   return readFileSync(encoded);
 }
 
-export async function generateRecordings(assetsDir) {
-  requireTools(['espeak-ng', 'sox', 'lame']);
+// The example words of the final-consonant table, spoken as pronounced.
+export function finalConsonantWords() {
+  const file = join(root, 'src', 'pronunciation', 'final_consonant_words.json');
+  return JSON.parse(readFileSync(file, 'utf8')).map(({ pronunciation, file: name }) => ({
+    name,
+    text: pronunciation,
+  }));
+}
+
+export async function generateRecordings(assetsDir, { voice = DEFAULT_VOICE } = {}) {
+  if (!(voice in VOICES)) throw new Error(`unknown voice ${voice}; voices: ${Object.keys(VOICES).join(', ')}`);
+  requireTools(VOICES[voice].tools);
   const dir = join(assetsDir, 'audio');
   mkdirSync(dir, { recursive: true });
-  const items = [...vowelSyllables(), ...syllablePairs()];
+  const items = [
+    ...vowelSyllables().map(({ stem, syllable }) => ({ name: `${stem}.mp3`, text: syllable })),
+    ...syllablePairs().map(({ stem, syllable }) => ({ name: `${stem}.mp3`, text: syllable })),
+    ...finalConsonantWords(),
+  ];
   const work = mkdtempSync(join(tmpdir(), 'tobiru-audio-'));
   try {
-    await mapPool(items, async ({ stem, syllable }) => {
-      const workDir = join(work, stem);
+    const context = VOICES[voice].prepare(work);
+    await mapPool(items, async ({ name, text }) => {
+      const workDir = join(work, name);
       mkdirSync(workDir);
-      writeFileSync(join(dir, `${stem}.mp3`), await synthesise(syllable, workDir));
+      writeFileSync(join(dir, name), await synthesise(text, workDir, voice, context));
     });
+    VOICES[voice].cleanup(context);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  console.log(`recordings: ${items.length} in ${dir}`);
+  console.log(`recordings (${voice}): ${items.length} in ${dir}`);
 }

@@ -2,6 +2,7 @@ import { grammarList } from '@/data/grammar_list';
 import { topicImagePath } from '@/grammar/topic_picture';
 import { recommendImageNames } from '@/home/recommendations';
 import { consonants, vowels } from '@/models/korean_data';
+import finalWords from '@/pronunciation/final_consonant_words.json';
 import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciation/syllables';
 
 import { assetPaths, hasAsset, resolveAsset } from './index';
@@ -24,6 +25,7 @@ const pronunciationMedia = [
   ...pairs.map((pair) => `assets/images/img/${getSyllableImageFileName(pair)}`),
   ...vowels.map((vowel) => `assets/audio/${vowel.audioFileName}`),
   ...pairs.map((pair) => `assets/audio/${getSyllableAudioFileName(pair)}`),
+  ...finalWords.map((word) => `assets/audio/${word.file}`),
 ];
 
 describe('asset catalogue', () => {
@@ -34,7 +36,7 @@ describe('asset catalogue', () => {
 
   it('holds every pronunciation file once the media are registered', () => {
     require('./media');
-    expect(new Set(pronunciationMedia).size).toBe(40 + 399 + 21 + 399);
+    expect(new Set(pronunciationMedia).size).toBe(40 + 399 + 21 + 399 + 33);
     expect(pronunciationMedia.filter((path) => !hasAsset(path))).toEqual([]);
     expect(resolveAsset('assets/audio/a1.mp3')).toBeDefined();
     expect(new Set(assetPaths()).size).toBe(assetPaths().length);
