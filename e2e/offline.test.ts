@@ -148,7 +148,9 @@ test('after one visit the app works offline, and the next visit after a new expo
   await page.getByRole('button', { name: /播放发音/ }).click();
   // Reported only once the recording has started to play.
   await expect.poll(async () => playEvents(await channelCalls())).toContain('play_audio a1.mp3');
-  expect(playEvents(await channelCalls()).filter((event) => event.startsWith('play_audio_error'))).toEqual([]);
+  expect(playEvents(await channelCalls()).filter((event) => event.startsWith('play_audio_error'))).toEqual(
+    [],
+  );
 
   await navTab(page, '翻译').click();
   await expect(page.getByText('韩中翻译', { exact: true })).toBeVisible();
