@@ -128,6 +128,15 @@ test('after one visit the app works offline, and the next visit after a new expo
   await page.goto(`${origin}/`);
   await expect(navTab(page, '首页')).toBeVisible();
   await controlled(page);
+  // Chromium's own verdict on the manifest, its icons and the worker.
+  const cdp = await context.newCDPSession(page);
+  expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test's browser context is private, as an incognito window is; nothing else may stand in the way.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
+  await cdp.detach();
 
   await goOffline(context);
   await page.reload();
