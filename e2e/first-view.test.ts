@@ -91,3 +91,14 @@ test.describe('before the JavaScript', () => {
     expect(await looks(bar, labels)).toEqual(before.looks);
   });
 });
+
+test.describe('with JavaScript turned off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page asks for JavaScript instead of showing a screen that never comes', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#fv')).toBeHidden();
+    // Text inside <noscript> is out of getByText's reach; innerText is what is drawn.
+    expect(await page.locator('body').innerText()).toContain('请启用 JavaScript 以使用 Tobiru。');
+  });
+});

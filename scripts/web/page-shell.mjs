@@ -89,7 +89,9 @@ export function shellIndexHtml(html) {
   const head =
     `<link rel="manifest" href="/${webManifestFile}" />` +
     `<meta name="theme-color" content="${shellTokens.background}" />` +
-    `<style id="first-view">${firstViewCss()}</style>`;
+    `<style id="first-view">${firstViewCss()}</style>` +
+    // Without JavaScript the app never comes: the page's notice must not sit under a fake screen.
+    '<noscript><style>#fv{display:none}</style></noscript>';
   return html
     .replace(/\s*<meta name="theme-color"[^>]*>/, '')
     .replace('</head>', `${head}</head>`)
