@@ -34,6 +34,9 @@ let server: Server;
 let origin: string;
 // Paths the server was asked for.
 const served: string[] = [];
+// The browser's own update check of the worker script is not covered by the
+// offline emulation, so the server refuses everything too, as a dead network would.
+let refusing = false;
 
 // Loaded as ES modules: serve.mjs has top-level await, which require() refuses.
 const scripts = async () => ({
@@ -93,10 +96,6 @@ async function expectPictureLoaded(page: Page, path: string) {
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 }
-
-// The browser's own update check of the worker script is not covered by the
-// offline emulation, so the server refuses everything too, as a dead network would.
-let refusing = false;
 
 async function goOffline(context: BrowserContext) {
   await context.setOffline(true);

@@ -11,8 +11,8 @@ const ownBundle =
   typeof document === 'undefined' ? undefined : (document.currentScript as HTMLScriptElement | null)?.src;
 
 // Production web build only: the service worker that keeps the whole app for
-// offline use. It is registered after the page's load and the first idle
-// moment, so its precache download never competes with the first screen.
+// offline use. It is registered after the page's load and an idle moment, so
+// its precache download (some 3 MB) starts only once the first screen is up.
 export function startOfflineSupport(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
