@@ -19,7 +19,7 @@ const steps = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['bench tests', 'node', ['--test', ...benchTests]],
   ['android build check', 'node', ['scripts/android-check.mjs']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

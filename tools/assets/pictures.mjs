@@ -11,6 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appIcon } from './pictures/app_icon.mjs';
 import { chalkboard, greeting, recommendationPictures, studyDesk } from './pictures/home.mjs';
 import { navIcons } from './pictures/nav.mjs';
 import { topicPictures } from './pictures/topics.mjs';
@@ -58,15 +59,31 @@ export function drawPictures() {
   return files;
 }
 
-/** Writes the pictures under `assetsDir` (the bundle's assets/ folder); returns the paths written. */
-export async function generatePictures(assetsDir) {
-  const written = [];
-  for (const [path, bytes] of drawPictures()) {
-    const target = join(assetsDir, path);
+// Sizes the web app manifest names; the export copies public/ as it is.
+export const webIconSizes = [192, 512];
+
+/** The install icons of the web build, as public/-relative path → bytes. */
+export function drawWebIcons() {
+  return new Map(webIconSizes.map((size) => [`icons/icon-${size}.png`, encodePng(rasterise(appIcon, size), { opaque: true })]));
+}
+
+function writeAll(dir, files, written) {
+  for (const [path, bytes] of files) {
+    const target = join(dir, path);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
     written.push(target);
   }
+}
+
+/**
+ * Writes the pictures under `assetsDir` (the bundle's assets/ folder) and the web
+ * install icons under `publicDir` (beside it); returns the paths written.
+ */
+export async function generatePictures(assetsDir, publicDir = join(assetsDir, '..', 'public')) {
+  const written = [];
+  writeAll(assetsDir, drawPictures(), written);
+  writeAll(publicDir, drawWebIcons(), written);
   return written;
 }
 

@@ -1,0 +1,28 @@
+import { debugLog } from '@/platform/console';
+import { whenIdle } from '@/platform/idle';
+
+import { reloadWhenBuildIsDropped } from './updates';
+
+// Written by the web export (scripts/export-web.mjs), never by the dev server.
+const workerUrl = '/sw.js';
+
+// The bundle this page runs, read while it is still the executing script.
+const ownBundle =
+  typeof document === 'undefined' ? undefined : (document.currentScript as HTMLScriptElement | null)?.src;
+
+// Production web build only: the service worker that keeps the whole app for
+// offline use. It is registered after the page's load and an idle moment, so
+// its precache download (some 3 MB) starts only once the first screen is up.
+export function startOfflineSupport(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  if (ownBundle) reloadWhenBuildIsDropped(container, ownBundle, caches, () => location.reload());
+  const register = () =>
+    whenIdle(() => {
+      container.register(workerUrl).catch((error: unknown) => {
+        debugLog(`离线缓存不可用: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    });
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
