@@ -12,7 +12,7 @@ export const shellTokens = {
   navBar: 'rgba(255,255,255,0.95)',
   navBarShadow: '0px 8px 22px rgba(0,0,0,0.2)',
   navLabelSelected: '#000000',
-  navLabelIdle: '#757575',
+  navLabelIdle: '#6B6B6B',
   cardRadius: 16,
   navBarRadius: 22,
   cardInset: 16,

@@ -36,16 +36,16 @@ describe('questions', () => {
     expect(other[0].vowel).toBe(other[1].vowel);
   });
 
-  type PartnerCase = [setId: string, held: string, never: string];
+  type PartnerCase = [setId: string, held: string];
   it.each<PartnerCase>([
-    ['ㅅ/ㅆ', 'ㅚ', 'ㅞ'],
-    ['ㅅ/ㅆ', 'ㅞ', 'ㅚ'],
-    ['ㄴ/ㄹ', 'ㅚ', 'ㅞ'],
-  ])('never joins %s on %s with the same pair on %s (identical recordings)', (setId, held, never) => {
+    ['ㅅ/ㅆ', 'ㅚ'],
+    ['ㅅ/ㅆ', 'ㅞ'],
+    ['ㄴ/ㄹ', 'ㅚ'],
+  ])('joins %s on %s with the same pair on any other vowel whose recordings differ', (setId, held) => {
     const g = group(setId, held);
     const partners = partnerGroups(g, g.members).map((p) => p.held);
-    expect(partners).toHaveLength(19);
-    expect(partners).not.toContain(never);
+    // Every other vowel, now that no two syllables share a recording.
+    expect(partners).toHaveLength(20);
     expect(partners).not.toContain(held);
   });
 

@@ -80,13 +80,10 @@ function composeSyllable(consonant: string, vowel: string): Syllable {
   });
 }
 
-// The generator gives every ㅚ syllable the same recording as its ㅞ syllable;
-// such pairs must never be offered side by side. Pairs of syllable texts.
-export const identicalRecordings: readonly (readonly [string, string])[] = Object.freeze(
-  consonants.map((c) =>
-    Object.freeze([syllableOf(c.letter, 'ㅚ').text, syllableOf(c.letter, 'ㅞ').text] as const),
-  ),
-);
+// Syllables whose bundled recordings are the same file must never be offered
+// side by side. Pairs of syllable texts; none since the recordings tell ㅚ
+// from ㅞ (the test below checks the files against this list).
+export const identicalRecordings: readonly (readonly [string, string])[] = Object.freeze([]);
 
 const identicalKeys = new Set(identicalRecordings.flatMap(([a, b]) => [`${a}|${b}`, `${b}|${a}`]));
 
