@@ -1,6 +1,6 @@
 import { KoreanGrammar, Section } from '@/models/korean_grammar_data';
 
-import type { RandomSource } from './recommendations';
+import type { RandomSource } from '@/home/recommendations';
 
 // mulberry32: a small seeded generator, so a run of draws can be replayed.
 export function seededRandom(seed: number): RandomSource {
