@@ -8,11 +8,11 @@ import {
   type ChannelCall,
 } from '@/test-utils/channel';
 import { renderScreen } from '@/test-utils/render';
-import { jsonAnswer, refusedEndpoint, useTranslationServer } from '@/test-utils/translation_server';
+import { jsonAnswer, refusedEndpoint, serveTranslationsForFile } from '@/test-utils/translation_server';
 
 import { TranslatePage } from './translate_page';
 
-const service = useTranslationServer();
+const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
 

@@ -127,7 +127,7 @@ export function withHostFetch(): void {
 
 // One local translation service for a test file: started before its tests,
 // closed after them, its log of requests emptied before each test.
-export function useTranslationServer(): { readonly current: TranslationServer } {
+export function serveTranslationsForFile(): { readonly current: TranslationServer } {
   withHostFetch();
   const ref = {} as { current: TranslationServer };
   beforeAll(async () => {

@@ -10,12 +10,12 @@ import type { LanguageCode } from './languages';
 import {
   jsonAnswer,
   refusedEndpoint,
-  useTranslationServer,
+  serveTranslationsForFile,
   type Answer,
 } from '@/test-utils/translation_server';
 import { _TranslatePageState, emptyResultMessage, type TranslatePageFields } from './translate_page_state';
 
-const service = useTranslationServer();
+const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
 
