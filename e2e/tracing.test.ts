@@ -159,3 +159,27 @@ test.describe('the writing square on small and wide screens', () => {
     });
   }
 });
+
+test.describe('on a screen too short for the dialog', () => {
+  test.use({ viewport: { width: 568, height: 320 } });
+
+  test('the dialog scrolls inside, and the scrolled square still takes a letter', async ({ page }) => {
+    await openApp(page);
+    await navTab(page, '发音入门').click();
+    const dialog = await openLetter(page, '元音', 'ㅏ a', 'a');
+    const card = (await dialog.getByTestId('letter-detail-card').boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(320);
+
+    const toggle = dialog.getByRole('button', { name: '写一写', exact: true });
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.click();
+    const square = pad(dialog);
+    await square.scrollIntoViewIfNeeded();
+    await expect(square).toBeInViewport({ ratio: 1 });
+    const [down, across] = letterStrokes('ㅏ');
+    await draw(page, square, down);
+    await draw(page, square, across);
+    await expect(dialog.getByText('写完了，一次没错', { exact: true })).toBeVisible();
+  });
+});
