@@ -80,12 +80,29 @@ test.describe('a wide screen', () => {
 });
 
 test.describe('Korean text', () => {
-  test('wraps at spaces, never inside a word', async ({ page }) => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('breaks between Korean words, never inside one, and Chinese between any characters', async ({
+    page,
+  }) => {
     await openApp(page);
     await navTab(page, '语法').click();
     await page.getByRole('button', { name: /^数词，/ }).click();
     const body = page.getByText(/固有数词只到九十九/).first();
     await expect(body).toBeVisible();
-    expect(await body.evaluate((el) => getComputedStyle(el).wordBreak)).toBe('keep-all');
+    const lines = await body.evaluate((paragraph) => {
+      const words = Array.from(paragraph.querySelectorAll('span')).filter(
+        (span) => getComputedStyle(span).wordBreak === 'keep-all',
+      );
+      return {
+        paragraph: getComputedStyle(paragraph).wordBreak,
+        words: words.length,
+        // A word broken across two lines has two boxes.
+        broken: words.filter((span) => span.getClientRects().length > 1).map((span) => span.textContent),
+      };
+    });
+    expect(lines.paragraph).toBe('normal');
+    expect(lines.words).toBeGreaterThan(10);
+    expect(lines.broken).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { TopAppBar } from '@/components/material';
 import { circledNumber } from '@/grammar/circled_numbers';
 import { TopicPicture } from '@/grammar/topic_picture';
 import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
-import { koreanWrap } from '@/platform/text';
+import { KoreanText } from '@/platform/text';
 import { colors, radii, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
@@ -58,9 +58,9 @@ function _buildSection(section: Section) {
       </Text>
       <View style={styles.gap12} />
       {section.content !== undefined && (
-        <Text style={[styles.paragraph, koreanWrap]} selectable>
+        <KoreanText style={styles.paragraph} selectable>
           {section.content}
-        </Text>
+        </KoreanText>
       )}
       {section.subSections?.map((sub, index) => (
         <Fragment key={index}>{_buildSubSection(sub)}</Fragment>
@@ -95,9 +95,9 @@ function _buildTermItem(item: ListItem, position: number) {
       <View style={styles.gap12} />
       {item.definitions.map((definition, index) => (
         <Fragment key={index}>
-          <Text style={[styles.paragraph, koreanWrap]} selectable>
+          <KoreanText style={styles.paragraph} selectable>
             {definition}
-          </Text>
+          </KoreanText>
           <View style={styles.gap16} />
         </Fragment>
       ))}
@@ -109,9 +109,9 @@ function _buildTermItem(item: ListItem, position: number) {
         </>
       )}
       <View style={styles.gap16} />
-      <Text style={[styles.note, koreanWrap]} selectable>
+      <KoreanText style={styles.note} selectable>
         {item.note}
-      </Text>
+      </KoreanText>
     </View>
   );
 }
