@@ -1,6 +1,7 @@
 // Everything after the home tab, as one web bundle: the screens share Paper and
 // the tab view, which would otherwise land in the bundle loaded up front.
 export { GrammarListPage } from '@/pages/grammar_list_page';
+export { ListeningDrillPage } from '@/pages/listening_drill_page';
 export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';
 
