@@ -72,9 +72,9 @@ interface Props {
 }
 
 // The app's one screen stack: the main screen with screens (a grammar topic, the
-// drill) pushed over it.
-// Covered screens stay mounted (their state and scroll position survive) but are
-// taken out of layout, so neither taps nor keyboard focus reach them.
+// drill) pushed over it. Covered screens stay mounted (their state and scroll
+// position survive) but are taken out of layout, so neither taps nor keyboard
+// focus reach them.
 export function ScreenStackProvider({
   children,
   renderScreen,
