@@ -70,6 +70,26 @@ test.describe('pushed screens', () => {
       .toMatch(/^词序，/);
   });
 
+  test('the drill takes the focus on its title, browser back closes it, and focus returns to its card', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const card = page.getByRole('button', { name: /^听辨练习，/ });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => activeText(page)).toBe('听辨练习');
+    expect(page.url()).toMatch(/\/drill$/);
+    await page.goBack();
+    await expect(card).toBeVisible();
+    expect(page.url()).toMatch(/\/$/);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toMatch(/^听辨练习，/);
+    // Forward opens it again.
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: '听辨练习', exact: true })).toBeVisible();
+  });
+
   test('two quick taps on back leave one screen, not the app', async ({ page }) => {
     await openApp(page);
     await navTab(page, '语法').click();
@@ -89,23 +109,30 @@ test.describe('pushed screens', () => {
 test.describe('when the later screens cannot be loaded', () => {
   test.use({ allowedConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/] });
 
-  test('a screen whose code does not arrive says so, with a retry that works once it does', async ({
-    page,
-  }) => {
-    let blocked = true;
-    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-      // The first bundle (the entry) always loads; the later screens' bundle fails while blocked.
-      if (blocked && !/\/(entry|index)-/.test(new URL(route.request().url()).pathname))
-        return route.fulfill({ status: 404, body: '' });
-      return route.continue();
+  // The drill's code comes with the other later screens, never in the first bundle.
+  for (const [address, loaded] of [
+    ['/grammar/2/3', (page: Page) => page.getByRole('heading', { name: '词类', exact: true })],
+    ['/drill', (page: Page) => page.getByRole('button', { name: '再听一遍', exact: true })],
+  ] as const) {
+    test(`${address}: a screen whose code does not arrive says so, with a retry that works once it does`, async ({
+      page,
+    }) => {
+      let blocked = true;
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+        // The first bundle (the entry) always loads; the later screens' bundle fails while blocked.
+        if (blocked && !/\/(entry|index)-/.test(new URL(route.request().url()).pathname))
+          return route.fulfill({ status: 404, body: '' });
+        return route.continue();
+      });
+      await page.goto(address);
+      await expect(page.getByText('页面加载失败，请检查网络后重试。')).toBeVisible();
+      await expect(page.getByRole('button', { name: '返回', exact: true })).toBeVisible();
+      blocked = false;
+      await page.getByRole('button', { name: '重试', exact: true }).click();
+      await expect(loaded(page)).toBeVisible();
+      await expect(page.getByText('页面加载失败，请检查网络后重试。')).toBeHidden();
     });
-    await page.goto('/grammar/2/3');
-    await expect(page.getByText('页面加载失败，请检查网络后重试。')).toBeVisible();
-    await expect(page.getByRole('button', { name: '返回', exact: true })).toBeVisible();
-    blocked = false;
-    await page.getByRole('button', { name: '重试', exact: true }).click();
-    await expect(page.getByRole('heading', { name: '词类', exact: true })).toBeVisible();
-  });
+  }
 
   test('a tab whose code does not arrive shows a retry, and a later tap retries too', async ({ page }) => {
     let blocked = true;

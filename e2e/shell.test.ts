@@ -99,30 +99,41 @@ test.describe('first start', () => {
     ).toBe(true);
   });
 
-  test('a topic address opened before consent waits under the overlay, and opens once agreed', async ({
-    page,
-    channelCalls,
-  }) => {
-    await page.goto('/grammar/2/3');
-    const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
-    await expect(overlay).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('heading', { name: '词类', exact: true })).toHaveCount(0);
-    expect((await channelCalls()).map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`)).toEqual([
-      'onPageStart HomePage',
-    ]);
+  type HeldCase = [address: string, heading: string, opened: string[]];
+  const held: HeldCase[] = [
+    ['/grammar/2/3', '词类', ['onPageStart GrammarDetailPage', 'trackEvent view_grammar']],
+    ['/drill', '听辨练习', ['onPageStart ListeningDrillPage', 'trackEvent listening_drill_start']],
+  ];
+  for (const [address, heading, opened] of held) {
+    test(`${address} opened before consent waits under the overlay, and opens once agreed`, async ({
+      page,
+      channelCalls,
+    }) => {
+      // What was reported, without the recordings a drill plays.
+      const reports = async () =>
+        (await channelCalls())
+          .filter(([, a]) => !String(a.eventId).startsWith('play_audio'))
+          .map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`);
+      await page.goto(address);
+      const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+      await expect(overlay).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
+      expect(await reports()).toEqual(['onPageStart HomePage']);
 
-    await overlay.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByRole('heading', { name: '词类', exact: true })).toBeVisible();
-    expect((await channelCalls()).map(([m, a]) => `${m} ${a.pageName ?? a.eventId}`)).toEqual([
-      'onPageStart HomePage',
-      'setPrivacyAgree undefined',
-      'trackEvent privacy_agreed',
-      'onPageStart MainPage',
-      'onPageStart GrammarDetailPage',
-      'trackEvent view_grammar',
-    ]);
-  });
+      await overlay.getByRole('button', { name: '同意', exact: true }).click();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expect
+        .poll(reports)
+        .toEqual([
+          'onPageStart HomePage',
+          'setPrivacyAgree undefined',
+          'trackEvent privacy_agreed',
+          'onPageStart MainPage',
+          ...opened,
+        ]);
+    });
+  }
 });
 
 test.describe('tabs', () => {

@@ -14,12 +14,13 @@ import { Icon } from '@/components/icon';
 import { ScreenLoadError } from '@/components/screen_load_error';
 import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, settings } from '@/config/settings';
-import type { DetailTarget } from '@/navigation/detail_path';
+import type { ScreenRoute } from '@/navigation/detail_path';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
 import {
   grammarDetailScreen,
   grammarListScreen,
   homeScreen,
+  listeningDrillScreen,
   preloadScreens,
   pronunciationScreen,
   translateScreen,
@@ -74,14 +75,28 @@ function initialMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-export function renderPushedScreen(target: DetailTarget, close: () => void) {
-  return <GrammarDetailScreen target={target} close={close} />;
+export function renderPushedScreen(route: ScreenRoute, close: () => void) {
+  switch (route.kind) {
+    case 'grammar':
+      return <PushedScreen screen={grammarDetailScreen} title="语法学习" props={{ target: route, close }} />;
+    case 'drill':
+      return <PushedScreen screen={listeningDrillScreen} title="听辨练习" props={{ close }} />;
+  }
 }
 
-function GrammarDetailScreen(props: { target: DetailTarget; close: () => void }) {
-  const { component, failed, retry } = useLoadedScreen(grammarDetailScreen);
+// A pushed screen once its code is there; the title names it while it cannot load.
+function PushedScreen<P extends { close: () => void }>({
+  screen,
+  title,
+  props,
+}: {
+  screen: LoadableScreen<P>;
+  title: string;
+  props: P;
+}) {
+  const { component, failed, retry } = useLoadedScreen(screen);
   if (component) return createElement(component, props);
-  if (failed) return <ScreenLoadError title="语法学习" onRetry={retry} onBack={props.close} />;
+  if (failed) return <ScreenLoadError title={title} onRetry={retry} onBack={props.close} />;
   return <View style={styles.loadingScreen} />;
 }
 

@@ -5,12 +5,25 @@ export interface DetailTarget {
   image: number;
 }
 
-export function detailPath({ topic, image }: DetailTarget): string {
-  return `/grammar/${topic}/${image}`;
+// A screen pushed over the main one, as its web address names it.
+export type ScreenRoute = ({ kind: 'grammar' } & DetailTarget) | { kind: 'drill' };
+
+export function screenPath(route: ScreenRoute): string {
+  switch (route.kind) {
+    case 'grammar':
+      return `/grammar/${route.topic}/${route.image}`;
+    case 'drill':
+      return '/drill';
+  }
 }
 
-// The address of a detail screen, or null for any other address.
-export function parseDetailPath(path: string): DetailTarget | null {
+// The screen an address names, or null for any other address.
+export function parseScreenPath(path: string): ScreenRoute | null {
+  if (/^\/drill\/?$/.test(path)) return { kind: 'drill' };
   const match = /^\/grammar\/(\d{1,4})\/(-?\d{1,18})\/?$/.exec(path);
-  return match ? { topic: Number(match[1]), image: Number(match[2]) } : null;
+  return match ? { kind: 'grammar', topic: Number(match[1]), image: Number(match[2]) } : null;
+}
+
+export function sameRoute(a: ScreenRoute, b: ScreenRoute): boolean {
+  return screenPath(a) === screenPath(b);
 }

@@ -2,6 +2,7 @@
 // pager, the pictures and the recordings' registrations, which would otherwise
 // land in the bundle loaded up front.
 export { GrammarListPage } from '@/pages/grammar_list_page';
+export { ListeningDrillPage } from '@/pages/listening_drill_page';
 export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';
 

@@ -12,7 +12,7 @@ export function useOpenGrammarDetail(): (grammar: KoreanGrammar, imageIndex: num
   return useCallback(
     (grammar, imageIndex) => {
       const topic = grammarList.indexOf(grammar);
-      if (topic >= 0) stack.push({ topic, image: imageIndex });
+      if (topic >= 0) stack.push({ kind: 'grammar', topic, image: imageIndex });
     },
     [stack],
   );

@@ -3,8 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { AppHistory } from '@/platform/history';
 
-import type { DetailTarget } from './detail_path';
-import { detailPath, parseDetailPath } from './detail_path';
+import { parseScreenPath, screenPath, type ScreenRoute } from './detail_path';
 import { ScreenStackProvider, useBackLayer, useScreenStack } from './screen_stack';
 
 // A browser-like history that records what the stack does to it.
@@ -39,17 +38,48 @@ function fakeHistory(initialPath = '/', hasBrowserHistory = true) {
 function Main() {
   const stack = useScreenStack();
   return (
-    <Pressable role="button" aria-label="open" onPress={() => stack.push({ topic: 4, image: 5 })}>
-      <Text>main</Text>
-    </Pressable>
+    <>
+      <Pressable
+        role="button"
+        aria-label="open"
+        onPress={() => stack.push({ kind: 'grammar', topic: 4, image: 5 })}
+      >
+        <Text>main</Text>
+      </Pressable>
+      <Pressable role="button" aria-label="drill" onPress={() => stack.push({ kind: 'drill' })}>
+        <Text>to drill</Text>
+      </Pressable>
+    </>
   );
 }
 
-const renderDetail = (target: DetailTarget, close: () => void) => (
-  <Pressable role="button" aria-label="close" onPress={close}>
-    <Text>{`detail ${target.topic}/${target.image}`}</Text>
-  </Pressable>
-);
+// The drill screen can open a topic too, to stack two kinds of screen.
+function DrillScreen({ close }: { close: () => void }) {
+  const stack = useScreenStack();
+  return (
+    <>
+      <Pressable role="button" aria-label="close" onPress={close}>
+        <Text>drill</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="topic"
+        onPress={() => stack.push({ kind: 'grammar', topic: 1, image: 2 })}
+      >
+        <Text>to topic</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const renderDetail = (route: ScreenRoute, close: () => void) =>
+  route.kind === 'drill' ? (
+    <DrillScreen close={close} />
+  ) : (
+    <Pressable role="button" aria-label="close" onPress={close}>
+      <Text>{`detail ${route.topic}/${route.image}`}</Text>
+    </Pressable>
+  );
 
 function mount(history: AppHistory, gate: { locked?: boolean; held?: boolean } = {}) {
   const ui = (props: typeof gate) => (
@@ -106,6 +136,33 @@ describe('screen stack', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryByText('detail 4/5')).toBeNull();
+  });
+
+  it('opens the drill at its address, and back replaces the address', () => {
+    const fake = fakeHistory('/drill');
+    mount(fake.history);
+    expect(screen.getByText('drill')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(fake.log).toEqual(['replace /']);
+    expect(screen.getByText('main')).toBeTruthy();
+  });
+
+  it('keeps two kinds of screen apart in the browser history', async () => {
+    const fake = fakeHistory();
+    mount(fake.history);
+    fireEvent.press(screen.getByRole('button', { name: 'drill' }));
+    fireEvent.press(screen.getByRole('button', { name: 'topic' }));
+    expect(fake.log).toEqual(['push /drill', 'push /grammar/1/2']);
+    expect(screen.getByText('detail 1/2')).toBeTruthy();
+    // Back to the drill pops the topic only; the drill's state was kept beneath.
+    await fake.navigate('/drill');
+    expect(screen.queryByText('detail 1/2')).toBeNull();
+    expect(screen.getByText('drill')).toBeTruthy();
+    await fake.navigate('/');
+    expect(screen.getByText('main')).toBeTruthy();
+    // Forward again.
+    await fake.navigate('/drill');
+    expect(screen.getByText('drill')).toBeTruthy();
   });
 });
 
@@ -174,18 +231,23 @@ describe('behind a modal layer', () => {
   });
 });
 
-describe('detail addresses', () => {
-  type Case = [path: string, target: DetailTarget | null];
+describe('screen addresses', () => {
+  type Case = [path: string, route: ScreenRoute | null];
   it.each<Case>([
-    ['/grammar/0/1', { topic: 0, image: 1 }],
-    ['/grammar/19/20/', { topic: 19, image: 20 }],
-    ['/grammar/3/-2', { topic: 3, image: -2 }],
+    ['/grammar/0/1', { kind: 'grammar', topic: 0, image: 1 }],
+    ['/grammar/19/20/', { kind: 'grammar', topic: 19, image: 20 }],
+    ['/grammar/3/-2', { kind: 'grammar', topic: 3, image: -2 }],
+    ['/drill', { kind: 'drill' }],
+    ['/drill/', { kind: 'drill' }],
     ['/', null],
     ['/grammar/x/1', null],
     ['/grammar/1', null],
     ['/grammar/1/2/3', null],
-  ])('%s', (path, target) => {
-    expect(parseDetailPath(path)).toEqual(target);
-    if (target) expect(parseDetailPath(detailPath(target))).toEqual(target);
+    ['/drills', null],
+    ['/drill/1', null],
+    ['/grammar/drill', null],
+  ])('%s', (path, route) => {
+    expect(parseScreenPath(path)).toEqual(route);
+    if (route) expect(parseScreenPath(screenPath(route))).toEqual(route);
   });
 });

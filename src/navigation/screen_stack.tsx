@@ -15,9 +15,10 @@ import { TitleFocusContext } from '@/components/material';
 import { captureFocus } from '@/platform/focus';
 import { appHistory, type AppHistory } from '@/platform/history';
 
-import { detailPath, parseDetailPath, type DetailTarget } from './detail_path';
+import { parseScreenPath, sameRoute, screenPath, type ScreenRoute } from './detail_path';
 
-interface Entry extends DetailTarget {
+interface Entry {
+  route: ScreenRoute;
   key: number;
   // Pushed by the app, so the browser's history holds an entry to go back over.
   pushed: boolean;
@@ -31,7 +32,7 @@ interface Layer {
 }
 
 interface ScreenStack {
-  push(target: DetailTarget): void;
+  push(route: ScreenRoute): void;
   back(): void;
   // A layer over the current screen (a dialog) that the browser's or the
   // system's back closes; the returned function removes it when it closes
@@ -62,17 +63,18 @@ export function useBackLayer(open: boolean, onBack: () => void): void {
 interface Props {
   // The main screen, which stays mounted under every pushed screen.
   children: ReactNode;
-  renderScreen: (target: DetailTarget, close: () => void) => ReactNode;
+  renderScreen: (route: ScreenRoute, close: () => void) => ReactNode;
   history?: AppHistory;
   // Nothing may be pushed (a modal layer covers the app).
   locked?: boolean;
-  // Pushed screens (a detail address opened directly) wait to be drawn.
+  // Pushed screens (a screen's address opened directly) wait to be drawn.
   held?: boolean;
 }
 
-// The app's one screen stack: the main screen with detail screens pushed over it.
-// Covered screens stay mounted (their state and scroll position survive) but are
-// taken out of layout, so neither taps nor keyboard focus reach them.
+// The app's one screen stack: the main screen with screens (a grammar topic, the
+// drill) pushed over it. Covered screens stay mounted (their state and scroll
+// position survive) but are taken out of layout, so neither taps nor keyboard
+// focus reach them.
 export function ScreenStackProvider({
   children,
   renderScreen,
@@ -81,8 +83,8 @@ export function ScreenStackProvider({
   held = false,
 }: Props) {
   const [entries, setEntries] = useState<Entry[]>(() => {
-    const target = parseDetailPath(history.initialPath());
-    return target ? [{ ...target, key: nextKey++, pushed: false }] : [];
+    const route = parseScreenPath(history.initialPath());
+    return route ? [{ route, key: nextKey++, pushed: false }] : [];
   });
   // What the handlers below read: they outlive the render that made them.
   const entriesRef = useRef(entries);
@@ -107,7 +109,7 @@ export function ScreenStackProvider({
     const current = entriesRef.current;
     const rest = current.slice(0, -1);
     focusAfterPop.current = current[current.length - 1]?.restoreFocus;
-    history.replace(rest.length ? detailPath(rest[rest.length - 1]) : '/');
+    history.replace(rest.length ? screenPath(rest[rest.length - 1].route) : '/');
     setEntries(rest);
   }, [history]);
 
@@ -131,11 +133,11 @@ export function ScreenStackProvider({
 
   const stack = useMemo<ScreenStack>(
     () => ({
-      push(target) {
+      push(route) {
         if (lockedRef.current) return;
         const restoreFocus = captureFocus();
-        history.push(detailPath(target));
-        setEntries((current) => [...current, { ...target, key: nextKey++, pushed: true, restoreFocus }]);
+        history.push(screenPath(route));
+        setEntries((current) => [...current, { route, key: nextKey++, pushed: true, restoreFocus }]);
       },
       back,
       addLayer(onBack) {
@@ -163,17 +165,17 @@ export function ScreenStackProvider({
         pendingBack.current = null;
         if (pending === 'layer') return;
         if (popLayer()) return;
-        const target = parseDetailPath(path);
+        const route = parseScreenPath(path);
         const current = entriesRef.current;
         const below = current[current.length - 2];
-        if (!target) {
+        if (!route) {
           focusAfterPop.current = current[0]?.restoreFocus;
           setEntries([]);
-        } else if (below && below.topic === target.topic && below.image === target.image) {
+        } else if (below && sameRoute(below.route, route)) {
           focusAfterPop.current = current[current.length - 1].restoreFocus;
           setEntries(current.slice(0, -1));
         } else {
-          setEntries([...current, { ...target, key: nextKey++, pushed: true }]);
+          setEntries([...current, { route, key: nextKey++, pushed: true }]);
         }
       }),
     [history, popLayer],
@@ -217,7 +219,7 @@ function PushedScreen({
   render: Props['renderScreen'];
   close: () => void;
 }) {
-  return render(entry, close);
+  return render(entry.route, close);
 }
 
 const styles = StyleSheet.create({

@@ -41,12 +41,16 @@ export const grammarListScreen = lazy(() => laterScreens().then((m) => m.Grammar
 export const grammarDetailScreen = lazy<{ target: DetailTarget; close: () => void }>(() =>
   laterScreens().then((m) => m.GrammarDetailRoute),
 );
+export const listeningDrillScreen = lazy<{ close: () => void }>(() =>
+  laterScreens().then((m) => m.ListeningDrillPage),
+);
 
 const lazyScreens: { load(): Promise<unknown> }[] = [
   pronunciationScreen,
   translateScreen,
   grammarListScreen,
   grammarDetailScreen,
+  listeningDrillScreen,
 ];
 
 export function preloadScreens(): void {

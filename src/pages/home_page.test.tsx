@@ -14,6 +14,7 @@ import { MyApp } from '@/main';
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { GrammarDetailPage } from '@/pages/grammar_detail_page';
 import { resolveAsset } from '@/platform/assets';
+import { practiceProgress } from '@/practice/progress_store';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
@@ -44,6 +45,17 @@ jest.mock('@/pages/grammar_detail_page', () => {
   const actual = jest.requireActual('@/pages/grammar_detail_page');
   return { ...actual, GrammarDetailPage: jest.fn(actual.GrammarDetailPage) };
 });
+
+// Frames come at once, as in the other screen tests, unless a test holds them.
+const mockFrames = { held: false, waiting: [] as (() => void)[] };
+jest.mock('@/platform/idle', () => ({
+  whenIdle: () => () => {},
+  afterNextPaint: (work: () => void) => {
+    if (mockFrames.held) mockFrames.waiting.push(work);
+    else work();
+    return () => {};
+  },
+}));
 
 const { resolveAsset: realResolveAsset } = jest.requireActual('@/platform/assets');
 
@@ -226,6 +238,58 @@ describe('opening a topic', () => {
     expect(_generateRandomGrammarRecommendations).toHaveBeenCalledTimes(1);
     expect(_generateRandomBannerGrammar).toHaveBeenCalledTimes(1);
     expect(pageReports(calls)).toEqual(['onPageStart']);
+  });
+});
+
+describe('the listening drill card', () => {
+  const buttonNames = () =>
+    screen.getAllByRole('button').map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel));
+
+  it('comes a frame after the banner, below the recommendations, and reads the progress only then', async () => {
+    const load = jest.spyOn(practiceProgress, 'load');
+    mockFrames.held = true;
+    renderScreen(<HomePage />);
+    await settle();
+    expect(screen.getByText('点击查看详情')).toBeTruthy();
+    expect(screen.queryByText('听辨练习')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    mockFrames.held = false;
+    act(() => mockFrames.waiting.splice(0).forEach((work) => work()));
+    await settle();
+    expect(load).toHaveBeenCalled();
+    const names = buttonNames();
+    const card = names.findIndex((name) => /^听辨练习，今日已练 \d+ 题 · 连续 \d+ 天$/.test(name));
+    expect(card).toBeGreaterThan(names.findIndex((name) => name.endsWith(`，${learnersLabels[4]}`)));
+    // The agreement link is the last control.
+    expect(screen.getByRole('link', { name: '隐私协议' })).toBeTruthy();
+    expect(card).toBe(names.length - 1);
+    load.mockRestore();
+  });
+
+  it('opens the drill over the home tab, and back shows the answer given there', async () => {
+    const calls = installRecordingChannel();
+    await renderHome();
+    await settle();
+    const before = shownChoice();
+    const count = () =>
+      Number(/今日已练 (\d+) 题/.exec(buttonNames().find((name) => name.startsWith('听辨练习，'))!)![1]);
+    const answered = count();
+    calls.length = 0;
+
+    fireEvent.press(screen.getByRole('button', { name: /^听辨练习，/ }));
+    await settle();
+    expect(screen.getByRole('heading', { name: '听辨练习' })).toBeTruthy();
+    expect(calls).toContainEqual(['onPageStart', { pageName: 'ListeningDrillPage' }]);
+    // Any first answer counts for the day, right or wrong.
+    fireEvent.press(screen.getAllByRole('button', { name: /^[가-힣]$/ })[0]);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await settle();
+
+    expect(calls).toContainEqual(['onPageEnd', { pageName: 'ListeningDrillPage' }]);
+    expect(pageReports(calls)).toEqual([]);
+    expect(shownChoice()).toEqual(before);
+    expect(count()).toBe(answered + 1);
   });
 });
 

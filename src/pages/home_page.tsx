@@ -15,8 +15,10 @@ import {
 } from '@/home/recommendations';
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
+import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { clearOfNavBar } from '@/platform/scroll';
+import { DrillCard } from '@/practice/drill_card';
 import { colors, layout, radii, shadows, space } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
@@ -47,6 +49,7 @@ export function HomePage() {
   const painted = useAfterFirstPaint();
   const insets = useSafeAreaInsets();
   const openGrammarDetail = useOpenGrammarDetail();
+  const openDrill = useOpenListeningDrill();
 
   const _openGrammar = useCallback(
     (grammar: KoreanGrammar) => openGrammarDetail(grammar, detailImageIndex),
@@ -163,6 +166,9 @@ export function HomePage() {
             <View style={styles.gap20} />
             {_recommendations.map(_buildRecommendItem)}
           </View>
+          <View style={styles.gap20} />
+          {/* Reads the stored progress once mounted, so that read never holds up the first frame. */}
+          <DrillCard onPress={openDrill} />
           <View style={styles.gap20} />
           <View style={styles.linkRow}>
             <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>

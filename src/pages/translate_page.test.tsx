@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { createHistoryStore, type HistoryStore } from '@/translation/history_store';
 import { commonPhrases } from '@/translation/offline';
 import {
   captureConsole,
@@ -7,6 +8,7 @@ import {
   removeNativeChannels,
   type ChannelCall,
 } from '@/test-utils/channel';
+import { fakePreferences, preferencesModule } from '@/test-utils/preferences';
 import { renderScreen } from '@/test-utils/render';
 import { jsonAnswer, refusedEndpoint, serveTranslationsForFile } from '@/test-utils/translation_server';
 
@@ -15,9 +17,12 @@ import { TranslatePage } from './translate_page';
 const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
+let history: HistoryStore;
 
 beforeEach(() => {
   service.current.respond(jsonAnswer({ translation: '' }));
+  fakePreferences.reset();
+  history = createHistoryStore({ preferences: preferencesModule.getPreferences });
   calls = installRecordingChannel();
   captureConsole();
   consoleErrors = jest.spyOn(console, 'error');
@@ -38,7 +43,7 @@ const placeholder = '翻译结果将显示在这里';
 const resultBox = () => within(screen.getByLabelText('翻译结果'));
 
 function renderPage(endpoint = service.current.endpoint) {
-  return renderScreen(<TranslatePage client={{ endpoint, timeoutMs: 2000 }} />);
+  return renderScreen(<TranslatePage client={{ endpoint, timeoutMs: 2000 }} history={history} />);
 }
 
 async function translated(text: string) {
@@ -226,5 +231,38 @@ describe('translating', () => {
       'trackEvent translate',
       'onPageEnd TranslatePage',
     ]);
+  });
+});
+
+describe('history', () => {
+  const historyButton = () => screen.getByRole('button', { name: '历史记录' });
+
+  it('lists a service translation, and a tap on it shows it again without a request', async () => {
+    service.current.respond(jsonAnswer({ translation: '你好' }));
+    renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(translateButton());
+    await translated('你好');
+    fireEvent.press(clearButton()!);
+    expect(resultBox().getByText(placeholder)).toBeOnTheScreen();
+
+    fireEvent.press(historyButton());
+    fireEvent.press(await screen.findByRole('button', { name: /^안녕하세요，你好，/ }));
+    expect(screen.queryByRole('heading', { name: '历史记录' })).toBeNull();
+    expect(input()).toHaveDisplayValue('안녕하세요');
+    expect(resultBox().getByText('你好')).toBeOnTheScreen();
+    expect(service.current.requests).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('holds no offline result, and closes on its close button', async () => {
+    renderPage(await refusedEndpoint());
+    fireEvent.press(screen.getByRole('button', { name: '多少钱？' }));
+    await translated('얼마예요?');
+    fireEvent.press(historyButton());
+    expect(await screen.findByText('暂无历史记录')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('暂无历史记录')).toBeNull();
+    expect(resultBox().getByText('얼마예요?')).toBeOnTheScreen();
   });
 });

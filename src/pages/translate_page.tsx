@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
@@ -6,6 +6,8 @@ import { KoreanText, leftToRight } from '@/platform/text';
 import { clearOfNavBar } from '@/platform/scroll';
 import { colors, layout, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
+import { HistoryDialog } from '@/translation/history_dialog';
+import type { HistoryStore } from '@/translation/history_store';
 import { _getLanguageName } from '@/translation/languages';
 import { _TranslatePageState, maxInputLength } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
@@ -15,13 +17,17 @@ import { usePageReport } from '@/utils/use_page_report';
 export interface TranslatePageProps {
   // The tab passes nothing; tests point the client at a local server.
   client?: TranslationEndpointOptions;
+  // The app's history unless a test gives its own.
+  history?: HistoryStore;
 }
 
 const inputLines = 5;
 const inputLineHeight = 24;
 
-export function TranslatePage({ client }: TranslatePageProps) {
-  const [state] = useState(() => new _TranslatePageState(client));
+export function TranslatePage({ client, history }: TranslatePageProps) {
+  const [state] = useState(() => new _TranslatePageState(client, history));
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const closeHistory = useCallback(() => setHistoryOpen(false), []);
   usePageReport('TranslatePage');
   // The title bar answers the tap at once; the form follows a frame later.
   const painted = useAfterFirstPaint();
@@ -85,7 +91,21 @@ export function TranslatePage({ client }: TranslatePageProps) {
 
   return (
     <View style={styles.page}>
-      <TopAppBar title="韩中翻译" titleStyle={styles.title} />
+      <TopAppBar
+        title="韩中翻译"
+        titleStyle={styles.title}
+        right={
+          <MaterialButton mode="text" onPress={() => setHistoryOpen(true)}>
+            历史记录
+          </MaterialButton>
+        }
+      />
+      <HistoryDialog
+        open={historyOpen}
+        onClose={closeHistory}
+        onPick={state._pickHistoryEntry}
+        store={history}
+      />
       {painted && (
         <ScrollView
           style={clearOfNavBar}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -15,6 +15,9 @@ interface HistoryPanelProps {
   // Shows the entry's text and result without asking the service again.
   onPick: (entry: HistoryEntry) => void;
   store?: HistoryStore;
+  // In a dialog: its title (which takes the focus) and its close control.
+  titleRef?: Ref<Text>;
+  onClose?: () => void;
 }
 
 const starPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
@@ -82,7 +85,7 @@ const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }:
 
 // The translate tab's earlier translations, newest first. Nothing here is
 // reported to analytics.
-export function HistoryPanel({ onPick, store = translationHistory }: HistoryPanelProps) {
+export function HistoryPanel({ onPick, store = translationHistory, titleRef, onClose }: HistoryPanelProps) {
   const history = useStoredRecord(store);
   const [confirming, setConfirming] = useState(false);
   const entries = history?.entries ?? [];
@@ -93,13 +96,23 @@ export function HistoryPanel({ onPick, store = translationHistory }: HistoryPane
   return (
     <View style={styles.panel}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading" aria-level={2}>
+        <Text ref={titleRef} style={styles.title} role="heading" aria-level={2}>
           历史记录
         </Text>
         {entries.length > 0 && !confirming && (
           <MaterialButton mode="text" onPress={() => setConfirming(true)}>
             清空历史
           </MaterialButton>
+        )}
+        {onClose && (
+          <Pressable
+            onPress={onClose}
+            role="button"
+            aria-label="关闭"
+            style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          >
+            <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
+          </Pressable>
         )}
       </View>
       {confirming && (
@@ -133,7 +146,7 @@ export function HistoryPanel({ onPick, store = translationHistory }: HistoryPane
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.md, gap: space.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  title: { fontSize: 18, fontWeight: '500', color: colors.text },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.text },
   confirm: {
     backgroundColor: colors.errorContainer,
     borderRadius: radii.sm,

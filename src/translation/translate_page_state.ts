@@ -3,6 +3,8 @@ import { UmengHelper } from '@/utils/umeng_helper';
 
 import { requestTranslation, type TranslationEndpointOptions } from './client';
 import { resolveSource } from './detect';
+import type { HistoryEntry } from './history';
+import { translationHistory, type HistoryStore } from './history_store';
 import { languagePairLabel, nextLanguage, resolveTarget, type LanguageCode } from './languages';
 import { commonPhrases, simulateTranslation } from './offline';
 import { isBlank, trimWhitespace } from './trim';
@@ -58,7 +60,10 @@ export class _TranslatePageState {
   // Only the newest run may write its outcome; older answers are dropped.
   private _newestRun = 0;
 
-  constructor(private readonly _client: TranslationEndpointOptions = {}) {}
+  constructor(
+    private readonly _client: TranslationEndpointOptions = {},
+    private readonly _history: Pick<HistoryStore, 'add'> = translationHistory,
+  ) {}
 
   get _fromLanguage(): LanguageCode {
     return this._fields.fromLanguage;
@@ -144,7 +149,16 @@ export class _TranslatePageState {
             : { translatedText: translation },
         );
       }
-      if (translation !== '') void UmengHelper.trackEvent('translate_success', label);
+      if (translation !== '') {
+        void UmengHelper.trackEvent('translate_success', label);
+        // The service's answers only: never the offline result nor an empty one.
+        void this._history.add({
+          source: trimWhitespace(input),
+          result: translation,
+          from: source,
+          to: target,
+        });
+      }
     } finally {
       if (isNewest()) this._setState({ isTranslating: false });
     }
@@ -184,6 +198,17 @@ export class _TranslatePageState {
   readonly _tapPhrase = (phrase: string): void => {
     this._setState({ text: phrase, inputShortened: false });
     void this._translateText();
+  };
+
+  // An earlier translation, shown again without asking the service; an answer
+  // still on its way belongs to other text and must not replace it.
+  readonly _pickHistoryEntry = (entry: HistoryEntry): void => {
+    this._supersedeRuns({
+      text: entry.source,
+      translatedText: entry.result,
+      errorMessage: '',
+      inputShortened: false,
+    });
   };
 
   private _supersedeRuns(change: Partial<TranslatePageFields>): void {
