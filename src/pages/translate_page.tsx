@@ -7,6 +7,7 @@ import { clearOfNavBar } from '@/platform/scroll';
 import { colors, layout, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
 import { _getLanguageName } from '@/translation/languages';
+import { ResultReading } from '@/translation/result_reading';
 import { _TranslatePageState, maxInputLength } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
@@ -151,6 +152,12 @@ export function TranslatePage({ client }: TranslatePageProps) {
           <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
             {_buildResult()}
           </View>
+          <ResultReading
+            text={text}
+            translatedText={translatedText}
+            errorMessage={errorMessage}
+            isOffline={isOffline}
+          />
           {isOffline && errorMessage === '' && translatedText !== '' && (
             <Text style={styles.note}>网络不可用，显示的是离线结果</Text>
           )}
