@@ -189,6 +189,32 @@ describe('pronunciation page', () => {
       expect(currentPlayer().requests.at(-1)).toBe('audio/o17.mp3');
     });
 
+    type ReadingCase = [consonant: string, vowel: string, romanization: string];
+    it.each<ReadingCase>([
+      ['ㄱ g/k', 'ㅏ a', 'ga'],
+      ['ㄲ kk', 'ㅘ wa', 'kkwa'],
+      ['ㄹ r/l', 'ㅢ ui', 'rui'],
+    ])(
+      'writes %s + %s under the picture as "%s", only once both are chosen',
+      async (consonant, vowel, roman) => {
+        fireEvent.press(chip(consonant));
+        await act(async () => {});
+        expect(screen.queryByText(roman)).toBeNull();
+        fireEvent.press(chip(vowel));
+        await act(async () => {});
+        expect(screen.getByText(roman)).toBeTruthy();
+      },
+    );
+
+    it('rewrites the romanisation when another letter is chosen', async () => {
+      fireEvent.press(chip('ㄲ kk'));
+      fireEvent.press(chip('ㅘ wa'));
+      fireEvent.press(chip('ㅎ h'));
+      await act(async () => {});
+      expect(screen.getByText('hwa')).toBeTruthy();
+      expect(screen.queryByText('kkwa')).toBeNull();
+    });
+
     it('plays a chosen vowel again when its chip is tapped again', async () => {
       fireEvent.press(chip('ㅓ eo'));
       fireEvent.press(chip('ㅓ eo'));
