@@ -45,6 +45,10 @@ export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         testID="grammar-detail-body"
+        // Showing the pronunciation from a card far down lengthens the cards
+        // above the view; what is in view stays in place rather than being
+        // pushed down by them. (Browsers anchor the scroll position themselves.)
+        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
         tabIndex={0}
         aria-label={grammar.title}
       >
@@ -102,14 +106,7 @@ interface ReadableTextProps {
 // examples, the lines of their pronunciation following it. Nothing is read
 // while they are hidden, so the screen opens as fast as without them.
 const ReadableText = memo(function ReadableText({ text, style, shown }: ReadableTextProps) {
-  const parts = useMemo(() => (shown ? exampleParagraphs(text) : undefined), [shown, text]);
-  if (parts === undefined) {
-    return (
-      <Text style={[style, koreanWrap]} selectable>
-        {text}
-      </Text>
-    );
-  }
+  const parts = useMemo(() => (shown ? exampleParagraphs(text) : [{ text, sentences: [] }]), [shown, text]);
   return parts.map((part, index) => (
     <Fragment key={index}>
       <Text style={[style, koreanWrap]} selectable>
