@@ -9,7 +9,7 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the consent overlay');
   });
 
-  test('every tab, a topic and the letter dialog', async ({ page }) => {
+  test('every tab, a topic and the letter dialog with its writing square', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText('点击查看详情')).toBeVisible();
     await expectAccessible(page, 'the home tab');
@@ -20,10 +20,11 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'ㄱ g/k' }).click();
     await expect(page.getByRole('dialog', { name: 'g/k' })).toBeVisible();
     await expectAccessible(page, 'the letter dialog');
-    await page
-      .getByRole('dialog', { name: 'g/k' })
-      .getByRole('button', { name: '关闭', exact: true })
-      .click();
+    const dialog = page.getByRole('dialog', { name: 'g/k' });
+    await dialog.getByRole('button', { name: '写一写', exact: true }).click();
+    await expect(dialog.getByRole('img', { name: /^书写练习区/ })).toBeVisible();
+    await expectAccessible(page, 'the letter dialog with the writing square');
+    await dialog.getByRole('button', { name: '关闭', exact: true }).click();
     await page.getByRole('tab', { name: '拼读' }).click();
     await expect(page.getByText('拼读练习')).toBeVisible();
     await page.getByRole('option', { name: 'ㄲ kk', exact: true }).click();

@@ -151,6 +151,24 @@ test.describe('pronunciation tab', () => {
   });
 });
 
+test('a vowel tapped in the same frame as another tab plays and reports nothing', async ({
+  page,
+  channelCalls,
+}) => {
+  await openPronunciation(page);
+  await innerTab(page, '拼读').click();
+  await expect(page.getByRole('option', { name: 'ㅏ a', exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    const press = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
+    press('[role="option"][aria-label="ㅏ a"]');
+    press('[role="tab"][aria-label="翻译"]');
+  });
+  await expect(page.getByText('韩中翻译', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(events(await channelCalls())).toEqual([]);
+});
+
 test.describe('on a wide screen', () => {
   for (const viewport of [
     { width: 1280, height: 800 },

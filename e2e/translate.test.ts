@@ -105,7 +105,49 @@ test.describe('with the service down', () => {
     await input(page).fill('  你好  ');
     await translateButton(page).click();
     await expect.poll(() => resultBox(page).textContent()).toBe('[모의 번역]   你好  ');
+    // The learner is told the result is the offline one.
+    await expect(page.getByText('网络不可用，显示的是离线结果')).toBeVisible();
   });
+
+  test('an offline result says so until the service answers again', async ({ page }) => {
+    let up = false;
+    await serveTranslations(page, (_request, route) => (up ? translation(route, '谢谢') : route.abort()));
+    await openTranslate(page);
+    await page.getByRole('button', { name: '감사합니다', exact: true }).click();
+    await expect(resultBox(page)).toHaveText('谢谢');
+    const note = page.getByText('网络不可用，显示的是离线结果');
+    await expect(note).toBeVisible();
+    up = true;
+    await translateButton(page).click();
+    await expect(note).toBeHidden();
+  });
+});
+
+test('a long result scrolls inside the box, and over-long input is cut to 5,000 characters', async ({
+  page,
+}) => {
+  const long = Array.from({ length: 60 }, (_, i) => `第${i + 1}句：这是一个很长的翻译结果。`).join('');
+  await serveTranslations(page, (_request, route) => translation(route, long));
+  await openTranslate(page);
+  await input(page).fill('안녕하세요');
+  await translateButton(page).click();
+  const content = page.getByLabel('翻译结果内容');
+  await expect(content).toContainText('第60句');
+  const box = (await resultBox(page).boundingBox())!;
+  expect(box.height).toBeCloseTo(120, 0);
+  // The end of the result can be scrolled into the box.
+  await content.hover();
+  await page.mouse.wheel(0, 5000);
+  await expect
+    .poll(() => content.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+    .toBe(true);
+  expect(await content.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+  // The browser never scans a pasted book for its writing direction (seconds of a frozen page).
+  expect(await input(page).getAttribute('dir')).toBe('ltr');
+  await input(page).fill('가'.repeat(6_000));
+  await expect.poll(async () => (await input(page).inputValue()).length).toBe(5_000);
+  await expect(page.getByText('输入过长，只保留了前 5000 个字符。')).toBeVisible();
 });
 
 test('the progress indicator shows while a run is under way', async ({ page }) => {

@@ -6,7 +6,7 @@ import {
   randomIndex,
   type RandomSource,
 } from './recommendations';
-import { chiSquare, fixtureCatalogue, seededRandom } from './test_fixtures';
+import { chiSquare, fixtureCatalogue, seededRandom } from '@/test-utils/home_fixtures';
 
 const labels = ['1.2k人已学习', '2.5k人已学习', '3.1k人已学习', '1.8k人已学习', '2.9k人已学习'];
 const pictures = ['h1', 'h2', 'h3', 'h4', 'h5'];

@@ -5,7 +5,7 @@ export interface KoreanLetter {
   readonly id: string;
   readonly letter: string;
   readonly romanization: string;
-  readonly type: LetterType | string;
+  readonly type: LetterType;
   readonly category: LetterCategory | string;
   readonly audioFileName: string;
   readonly imageFileName: string;

@@ -1,5 +1,6 @@
-// Everything after the home tab, as one web bundle: the screens share Paper and
-// the tab view, which would otherwise land in the bundle loaded up front.
+// Everything after the home tab, as one web bundle: the screens share the
+// pager, the pictures and the recordings' registrations, which would otherwise
+// land in the bundle loaded up front.
 export { GrammarListPage } from '@/pages/grammar_list_page';
 export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';

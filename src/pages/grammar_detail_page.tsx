@@ -7,7 +7,7 @@ import { exampleParagraphs, hasExampleSentences } from '@/grammar/example_paragr
 import { TopicPicture } from '@/grammar/topic_picture';
 import { useShowPronunciation } from '@/grammar/use_show_pronunciation';
 import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
-import { koreanWrap } from '@/platform/text';
+import { KoreanText } from '@/platform/text';
 import { PronunciationLine } from '@/pronunciation/pronunciation_line';
 import { colors, radii, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
@@ -109,9 +109,9 @@ const ReadableText = memo(function ReadableText({ text, style, shown }: Readable
   const parts = useMemo(() => (shown ? exampleParagraphs(text) : [{ text, sentences: [] }]), [shown, text]);
   return parts.map((part, index) => (
     <Fragment key={index}>
-      <Text style={[style, koreanWrap]} selectable>
+      <KoreanText style={style} selectable>
         {part.text}
-      </Text>
+      </KoreanText>
       {part.sentences.map((sentence, line) => (
         <PronunciationLine key={line} text={sentence} />
       ))}

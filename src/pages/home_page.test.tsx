@@ -9,7 +9,7 @@ import {
   learnersLabels,
   type RecommendItem,
 } from '@/home/recommendations';
-import { seededRandom } from '@/home/test_fixtures';
+import { seededRandom } from '@/test-utils/home_fixtures';
 import { MyApp } from '@/main';
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { GrammarDetailPage } from '@/pages/grammar_detail_page';

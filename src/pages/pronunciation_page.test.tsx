@@ -8,8 +8,9 @@ import {
   removeNativeChannels,
   type ChannelCall,
 } from '@/test-utils/channel';
+import { letterStrokes, type Point } from '@/pronunciation/strokes';
 import { fakePreferences } from '@/test-utils/preferences';
-import { renderScreen } from '@/test-utils/render';
+import { renderScreen, settle } from '@/test-utils/render';
 
 import { PronunciationPage } from './pronunciation_page';
 
@@ -318,6 +319,91 @@ describe('letter detail', () => {
     expect(within(dialog).queryByTestId('asset:assets/images/img/b.gif')).toBeNull();
     expect(within(dialog).getByText('ㄷ')).toBeTruthy();
     expect(within(dialog).getByText('辅音字母不单独发音哦~')).toBeTruthy();
+  });
+});
+
+describe('writing a letter in its dialog', () => {
+  beforeEach(() => {
+    fakePreferences.reset();
+    captureConsole();
+  });
+
+  // One stroke by finger on the 200 px square over the 100-unit grid.
+  function trace(points: readonly Point[]) {
+    const pad = screen.getByLabelText(/^书写练习区/);
+    const at = ([x, y]: Point) => ({ nativeEvent: { locationX: x * 2, locationY: y * 2 } });
+    fireEvent(pad, 'responderGrant', at(points[0]));
+    points.slice(1).forEach((point) => fireEvent(pad, 'responderMove', at(point)));
+    fireEvent(pad, 'responderRelease', at(points[points.length - 1]));
+  }
+  const animation = (stem: string) => screen.queryByTestId(`asset:assets/images/img/${stem}.gif`);
+  const storedTraces = () =>
+    JSON.parse(String(fakePreferences.values.get('practice_progress_v1') ?? '{}')).traces as
+      Record<string, { misses: number }> | undefined;
+
+  async function openLetter(name: string) {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => {});
+  }
+  async function closeDialog() {
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  }
+
+  it('switches to the square, keeps a letter written with one miss, and reopens on the animation', async () => {
+    await openPage();
+    await openLetter('ㄱ g/k');
+    expect(animation('a')).toBeTruthy();
+    expect(screen.queryByLabelText(/^书写练习区/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '写一写' }));
+    expect(animation('a')).toBeNull();
+    // The consonant's note stays beside the switch.
+    expect(screen.getByText('辅音字母不单独发音哦~')).toBeTruthy();
+    const [stroke] = letterStrokes('ㄱ');
+    trace([...stroke].reverse());
+    expect(screen.getByText('方向反了')).toBeTruthy();
+    trace(stroke);
+    expect(screen.getByText('写完了，错了 1 次')).toBeTruthy();
+    await settle();
+    expect(events()).toEqual(['trace_letter ㄱ:1']);
+    expect(storedTraces()?.['ㄱ']?.misses).toBe(1);
+
+    // Each completed letter is reported again.
+    fireEvent.press(screen.getByRole('button', { name: '再写一次' }));
+    trace(stroke);
+    await settle();
+    expect(events()).toEqual(['trace_letter ㄱ:1', 'trace_letter ㄱ:0']);
+    expect(storedTraces()?.['ㄱ']?.misses).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: '看笔顺' }));
+    expect(animation('a')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '写一写' }));
+    await closeDialog();
+    await openLetter('ㄱ g/k');
+    expect(animation('a')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '写一写' })).toBeTruthy();
+    expect(events()).toHaveLength(2);
+  });
+
+  it('lets a vowel be written beside its play button, with no report for an unfinished letter', async () => {
+    await openPage();
+    await openTab('元音');
+    await openLetter('ㅏ a');
+    fireEvent.press(screen.getByRole('button', { name: '写一写' }));
+    expect(screen.getByRole('button', { name: /播放发音/ })).toBeTruthy();
+    const [down, across] = letterStrokes('ㅏ');
+    trace(across);
+    expect(screen.getByText('笔顺不对')).toBeTruthy();
+    trace(down);
+    await closeDialog();
+    await settle();
+    expect(events()).toEqual(['play_audio 1.mp3']);
+    expect(fakePreferences.values.has('practice_progress_v1')).toBe(false);
+
+    // The next letter opens on its animation, though the last one was left in the square.
+    await openLetter('ㅑ ya');
+    expect(animation('11')).toBeTruthy();
   });
 });
 

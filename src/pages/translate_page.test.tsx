@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { commonPhrases } from '@/translation/offline';
-import { jsonAnswer, refusedEndpoint, TranslationServer, withHostFetch } from '@/translation/test_server';
 import {
   captureConsole,
   installRecordingChannel,
@@ -9,23 +8,16 @@ import {
   type ChannelCall,
 } from '@/test-utils/channel';
 import { renderScreen } from '@/test-utils/render';
+import { jsonAnswer, refusedEndpoint, serveTranslationsForFile } from '@/test-utils/translation_server';
 
 import { TranslatePage } from './translate_page';
 
-withHostFetch();
-
-let server: TranslationServer;
+const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TranslationServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
-  server.respond(jsonAnswer({ translation: '' }));
+  service.current.respond(jsonAnswer({ translation: '' }));
   calls = installRecordingChannel();
   captureConsole();
   consoleErrors = jest.spyOn(console, 'error');
@@ -45,7 +37,7 @@ const targetButton = () => screen.getByRole('button', { name: /^目标语言：/
 const placeholder = '翻译结果将显示在这里';
 const resultBox = () => within(screen.getByLabelText('翻译结果'));
 
-function renderPage(endpoint = server.endpoint) {
+function renderPage(endpoint = service.current.endpoint) {
   return renderScreen(<TranslatePage client={{ endpoint, timeoutMs: 2000 }} />);
 }
 
@@ -107,18 +99,18 @@ describe('language bar', () => {
   });
 
   it('swap with a result on screen puts it into the input and translates it at once', async () => {
-    server.respond(jsonAnswer({ translation: '你好' }));
+    service.current.respond(jsonAnswer({ translation: '你好' }));
     renderPage();
     fireEvent.changeText(input(), '안녕하세요');
     fireEvent.press(translateButton());
     await translated('你好');
 
-    server.respond(jsonAnswer({ translation: '안녕' }));
+    service.current.respond(jsonAnswer({ translation: '안녕' }));
     fireEvent.press(screen.getByRole('button', { name: '交换语言' }));
     expect(input()).toHaveDisplayValue('你好');
     expect(resultBox().getByText('안녕하세요')).toBeOnTheScreen();
     await translated('안녕');
-    expect(server.requests.map((r) => r.body.toString())).toEqual([
+    expect(service.current.requests.map((r) => r.body.toString())).toEqual([
       '{"from":"kor","to":"zh","text":"안녕하세요"}',
       '{"from":"zh","to":"kor","text":"你好"}',
     ]);
@@ -132,7 +124,7 @@ describe('language bar', () => {
     expect(resultBox().getByText('안녕하세요')).toBeOnTheScreen();
     expect(translateButton()).toBeDisabled();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toEqual([]);
+    expect(service.current.requests).toEqual([]);
   });
 });
 
@@ -164,13 +156,13 @@ describe('input', () => {
 
 describe('translating', () => {
   it('is busy with the progress indicator and the previous result until the answer', async () => {
-    server.respond(jsonAnswer({ translation: '你好' }));
+    service.current.respond(jsonAnswer({ translation: '你好' }));
     renderPage();
     fireEvent.changeText(input(), '안녕하세요');
     fireEvent.press(translateButton());
     await translated('你好');
 
-    const held = server.hold();
+    const held = service.current.hold();
     fireEvent.changeText(input(), '감사합니다');
     fireEvent.press(translateButton());
     const request = await held;
@@ -206,10 +198,10 @@ describe('translating', () => {
 
   it('a phrase tap during a run wins over the older answer', async () => {
     renderPage();
-    const firstHeld = server.hold();
+    const firstHeld = service.current.hold();
     fireEvent.press(screen.getByRole('button', { name: '안녕하세요' }));
     const first = await firstHeld;
-    const secondHeld = server.hold();
+    const secondHeld = service.current.hold();
     fireEvent.press(screen.getByRole('button', { name: '谢谢' }));
     const second = await secondHeld;
     second.respond(jsonAnswer({ translation: '감사합니다' }));
@@ -222,7 +214,7 @@ describe('translating', () => {
 
   it('leaving the tab during a run writes nothing and warns of nothing', async () => {
     const view = renderPage();
-    const held = server.hold();
+    const held = service.current.hold();
     fireEvent.press(screen.getByRole('button', { name: '你好' }));
     const request = await held;
     view.unmount();
@@ -242,7 +234,7 @@ describe('pronunciation line', () => {
   const lineShown = () => screen.queryByText(line);
 
   it('reads a Korean result, under the result box and not in it', async () => {
-    server.respond(jsonAnswer({ translation: '같이 가요' }));
+    service.current.respond(jsonAnswer({ translation: '같이 가요' }));
     renderPage();
     fireEvent.changeText(input(), '一起去吧');
     expect(lineShown()).toBeNull();
@@ -253,14 +245,14 @@ describe('pronunciation line', () => {
   });
 
   it('reads Korean input while its Chinese result is shown, and not an error', async () => {
-    server.respond(jsonAnswer({ translation: '一起去吧' }));
+    service.current.respond(jsonAnswer({ translation: '一起去吧' }));
     renderPage();
     fireEvent.changeText(input(), '같이 가요');
     fireEvent.press(translateButton());
     await translated('一起去吧');
     expect(lineShown()).toBeOnTheScreen();
 
-    server.respond(jsonAnswer({ translation: '' }));
+    service.current.respond(jsonAnswer({ translation: '' }));
     fireEvent.press(translateButton());
     await translated('翻译失败，请重试');
     expect(screen.queryByText(/gachi/)).toBeNull();

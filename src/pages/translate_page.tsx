@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
-import { koreanWrap } from '@/platform/text';
+import { KoreanText, leftToRight } from '@/platform/text';
 import { clearOfNavBar } from '@/platform/scroll';
 import { colors, layout, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
@@ -71,9 +71,9 @@ export function TranslatePage({ client }: TranslatePageProps) {
       // The box keeps its height; a longer result scrolls inside it.
       return (
         <ScrollView style={styles.resultScroll} nestedScrollEnabled tabIndex={0} aria-label="翻译结果内容">
-          <Text style={[styles.resultText, koreanWrap]} selectable>
+          <KoreanText style={styles.resultText} selectable {...leftToRight}>
             {translatedText}
-          </Text>
+          </KoreanText>
         </ScrollView>
       );
     }
@@ -118,7 +118,8 @@ export function TranslatePage({ client }: TranslatePageProps) {
             aria-label="输入文本"
             keyboardType="default"
             textAlignVertical="top"
-            style={[styles.input, koreanWrap]}
+            style={styles.input}
+            {...leftToRight}
           />
           {inputShortened && <Text style={styles.note}>输入过长，只保留了前 {maxInputLength} 个字符。</Text>}
           <View style={styles.clearRow}>

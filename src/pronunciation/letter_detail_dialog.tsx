@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '@/components/asset_image';
 import { useColumnWidth } from '@/components/app_frame';
@@ -9,7 +9,11 @@ import type { KoreanLetter } from '@/models/korean_data';
 import { useBackLayer } from '@/navigation/screen_stack';
 import { focusView } from '@/platform/focus';
 import { onEscapeKey } from '@/platform/keyboard';
+import { recordTrace } from '@/practice/progress_store';
 import { colors, radii, shadows, space } from '@/theme';
+import { UmengHelper } from '@/utils/umeng_helper';
+
+import { TracePad } from './trace_pad';
 
 interface Props {
   // The letter shown, or null while the dialog is closed.
@@ -24,6 +28,13 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
   const width = useColumnWidth();
   const open = letter !== null;
   const titleRef = useRef<Text>(null);
+  // Whether the picture area holds the writing square; each letter shown starts on the animation.
+  const [writing, setWriting] = useState(false);
+  const [shownLetter, setShownLetter] = useState(letter);
+  if (shownLetter !== letter) {
+    setShownLetter(letter);
+    setWriting(false);
+  }
 
   useBackLayer(open, onClose);
   useEffect(() => (open ? onEscapeKey(onClose) : undefined), [open, onClose]);
@@ -31,6 +42,12 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
   useEffect(() => {
     if (open) focusView(titleRef);
   }, [open, letter]);
+
+  // Reported without waiting: neither the store nor analytics holds up the pad.
+  const _finishTrace = useCallback((traced: string, misses: number) => {
+    void recordTrace(traced, misses);
+    void UmengHelper.trackEvent('trace_letter', `${traced}:${misses}`);
+  }, []);
 
   return (
     <Modal
@@ -67,31 +84,49 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
                 <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
               </Pressable>
             </View>
-            <View style={styles.pictureArea}>
-              <AssetImage
-                path={`assets/images/img/${letter.imageFileName}`}
-                style={styles.picture}
-                contentFit="contain"
-                accessibilityLabel={`${letter.letter} 笔顺`}
-                fallback={
-                  <View style={[styles.picture, styles.pictureFallback]}>
-                    <Text style={styles.fallbackLetter}>{letter.letter}</Text>
-                  </View>
-                }
-              />
-            </View>
-            {letter.type === 'vowel' ? (
-              <MaterialButton
-                mode="filled"
-                icon="volume-high"
-                fillColor={colors.success}
-                onPress={() => playAudio(letter.audioFileName)}
-              >
-                播放发音
-              </MaterialButton>
-            ) : (
-              <Text style={styles.note}>辅音字母不单独发音哦~</Text>
-            )}
+            {/* The header stays put; the rest scrolls when the screen is too short for it. */}
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <View style={styles.pictureArea}>
+                {writing ? (
+                  <TracePad letter={letter.letter} onFinish={_finishTrace} />
+                ) : (
+                  <AssetImage
+                    path={`assets/images/img/${letter.imageFileName}`}
+                    style={styles.picture}
+                    contentFit="contain"
+                    accessibilityLabel={`${letter.letter} 笔顺`}
+                    fallback={
+                      <View style={[styles.picture, styles.pictureFallback]}>
+                        <Text style={styles.fallbackLetter}>{letter.letter}</Text>
+                      </View>
+                    }
+                  />
+                )}
+              </View>
+              <View style={styles.controls}>
+                {letter.type === 'vowel' ? (
+                  <MaterialButton
+                    mode="filled"
+                    icon="volume-high"
+                    fillColor={colors.success}
+                    onPress={() => playAudio(letter.audioFileName)}
+                  >
+                    播放发音
+                  </MaterialButton>
+                ) : (
+                  <Text style={styles.note}>辅音字母不单独发音哦~</Text>
+                )}
+                {/* Reachable by keyboard too; the square itself says that it takes a pointer only. */}
+                <MaterialButton
+                  mode="tonal"
+                  icon={writing ? 'image' : 'draw'}
+                  onPress={() => setWriting(!writing)}
+                  style={styles.switch}
+                >
+                  {writing ? '看笔顺' : '写一写'}
+                </MaterialButton>
+              </View>
+            </ScrollView>
           </View>
         )}
       </View>
@@ -108,6 +143,7 @@ const styles = StyleSheet.create({
   },
   dismiss: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
+    maxHeight: '90%',
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: space.lg,
@@ -116,7 +152,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   title: { fontSize: 26, fontWeight: 'bold' },
-  pictureArea: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { gap: space.xs },
+  // Both the animation and the writing square with its message line fit in it.
+  pictureArea: { minHeight: 250, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 200 },
   pictureFallback: {
     backgroundColor: colors.chipIdle,
@@ -125,6 +164,16 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
   },
   fallbackLetter: { fontSize: 96, fontWeight: 'bold', color: colors.textSecondary },
+  // Side by side where they fit, one above the other on a narrow screen.
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+  },
+  // Narrower than the default, so that it fits beside "播放发音" on a 320-wide screen.
+  switch: { paddingHorizontal: space.md },
   note: {
     fontSize: 15,
     fontWeight: 'bold',

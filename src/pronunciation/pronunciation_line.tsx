@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { koreanWrap } from '@/platform/text';
+import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, space } from '@/theme';
 
 import { romanize, standardPronunciation } from './reading';
@@ -24,9 +24,9 @@ export const PronunciationLine = memo(function PronunciationLine({ text, style }
   const line = useMemo(() => pronunciationText(text), [text]);
   if (line === undefined) return null;
   return (
-    <Text selectable style={[styles.line, koreanWrap, style]}>
+    <KoreanText selectable style={[styles.line, style]} {...leftToRight}>
       {line}
-    </Text>
+    </KoreanText>
   );
 });
 

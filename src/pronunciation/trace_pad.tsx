@@ -127,6 +127,8 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
           onResponderGrant={(event) => {
             liveRef.current = [toGrid(event)];
             setLive(liveRef.current.slice());
+            // Keeps a native scroll view (Android) from taking the pen over.
+            return true;
           }}
           onResponderMove={extend}
           onResponderRelease={lift}
@@ -165,14 +167,18 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
           )}
         </View>
       </View>
-      <Text style={styles.message} accessibilityLiveRegion="polite">
-        {finished ? resultText(totalMisses(quiz)) : message}
-      </Text>
-      {finished && (
-        <MaterialButton mode="tonal" onPress={restart}>
-          再写一次
-        </MaterialButton>
-      )}
+      {/* One line for the message and, at the end, the result beside "再写一次":
+          the square and this line fill the letter dialog's 250-high picture area. */}
+      <View style={styles.footer}>
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {finished ? resultText(totalMisses(quiz)) : message}
+        </Text>
+        {finished && (
+          <MaterialButton mode="tonal" onPress={restart} style={styles.restart}>
+            再写一次
+          </MaterialButton>
+        )}
+      </View>
     </View>
   );
 });
@@ -246,5 +252,14 @@ const styles = StyleSheet.create({
   },
   pad: { width: SIZE, height: SIZE },
   // Keeps its height while empty, so the square does not jump.
-  message: { minHeight: 20, fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
+  footer: {
+    minHeight: 40,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+  },
+  message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
+  restart: { paddingHorizontal: space.md },
 });

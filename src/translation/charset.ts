@@ -89,50 +89,19 @@ export function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
-// Strict UTF-8: overlong forms, surrogates, code points above U+10FFFF, stray
+// Strict UTF-8 by the platform's own decoder (browsers; Expo installs one on
+// Hermes): overlong forms, surrogates, code points above U+10FFFF, stray
 // continuation bytes and truncated sequences are all rejected. A byte order
-// mark is kept as U+FEFF.
+// mark is kept as U+FEFF. Latin-1 and US-ASCII stay our own: browsers read
+// "latin1" as windows-1252, and their "us-ascii" accepts bytes above 127.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 export function decodeUtf8(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
-  let length = 0;
-  let i = 0;
-  const fail = (at: number): never => {
-    throw new FormatException(`无效的 UTF-8 字节序列（位置 ${at}）`);
-  };
-  const continuation = (at: number, low = 0x80, high = 0xbf): number => {
-    if (at >= bytes.length || bytes[at] < low || bytes[at] > high) fail(at);
-    return bytes[at] & 0x3f;
-  };
-  while (i < bytes.length) {
-    const lead = bytes[i];
-    if (lead < 0x80) {
-      units[length++] = lead;
-      i += 1;
-    } else if (lead >= 0xc2 && lead <= 0xdf) {
-      units[length++] = ((lead & 0x1f) << 6) | continuation(i + 1);
-      i += 2;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      const low = lead === 0xe0 ? 0xa0 : 0x80;
-      const high = lead === 0xed ? 0x9f : 0xbf;
-      units[length++] = ((lead & 0x0f) << 12) | (continuation(i + 1, low, high) << 6) | continuation(i + 2);
-      i += 3;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      const low = lead === 0xf0 ? 0x90 : 0x80;
-      const high = lead === 0xf4 ? 0x8f : 0xbf;
-      const code =
-        ((lead & 0x07) << 18) |
-        (continuation(i + 1, low, high) << 12) |
-        (continuation(i + 2) << 6) |
-        continuation(i + 3);
-      const offset = code - 0x10000;
-      units[length++] = 0xd800 | (offset >> 10);
-      units[length++] = 0xdc00 | (offset & 0x3ff);
-      i += 4;
-    } else {
-      fail(i);
-    }
+  try {
+    return utf8Decoder.decode(bytes);
+  } catch {
+    throw new FormatException('无效的 UTF-8 字节序列');
   }
-  return fromCodeUnits(units, length);
 }
 
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
@@ -151,36 +120,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   return decodeBytes(bytes, charsetFor(contentType));
 }
 
-// A lone surrogate, which JSON.stringify never leaves in its output, would
-// become U+FFFD.
+// A lone surrogate, which JSON.stringify never leaves in its output, becomes U+FFFD.
+const utf8Encoder = new TextEncoder();
+
 export function encodeUtf8(text: string): Uint8Array<ArrayBuffer> {
-  const out = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-      }
-    }
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) {
-      out[n++] = code;
-    } else if (code < 0x800) {
-      out[n++] = 0xc0 | (code >> 6);
-      out[n++] = 0x80 | (code & 0x3f);
-    } else if (code < 0x10000) {
-      out[n++] = 0xe0 | (code >> 12);
-      out[n++] = 0x80 | ((code >> 6) & 0x3f);
-      out[n++] = 0x80 | (code & 0x3f);
-    } else {
-      out[n++] = 0xf0 | (code >> 18);
-      out[n++] = 0x80 | ((code >> 12) & 0x3f);
-      out[n++] = 0x80 | ((code >> 6) & 0x3f);
-      out[n++] = 0x80 | (code & 0x3f);
-    }
-  }
-  return out.slice(0, n);
+  return utf8Encoder.encode(text);
 }

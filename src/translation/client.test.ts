@@ -7,22 +7,19 @@ import {
 
 import { checkEndpoint, defaultTranslationEndpoint, readTranslationAnswer } from './client';
 import type { LanguageCode } from './languages';
-import { jsonAnswer, refusedEndpoint, TranslationServer, withHostFetch, type Answer } from './test_server';
+import {
+  jsonAnswer,
+  refusedEndpoint,
+  serveTranslationsForFile,
+  type Answer,
+} from '@/test-utils/translation_server';
 import { _TranslatePageState, emptyResultMessage, type TranslatePageFields } from './translate_page_state';
 
-withHostFetch();
-
-let server: TranslationServer;
+const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TranslationServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
   calls = installRecordingChannel();
   captureConsole();
   consoleErrors = jest.spyOn(console, 'error');
@@ -40,7 +37,7 @@ function makeState(
   text: string,
   options: { endpoint?: string; timeoutMs?: number } = {},
 ): _TranslatePageState {
-  const state = new _TranslatePageState({ endpoint: server.endpoint, ...options });
+  const state = new _TranslatePageState({ endpoint: service.current.endpoint, ...options });
   state.setText(text);
   return state;
 }
@@ -122,12 +119,12 @@ describe('reading an answer', () => {
 
 describe('_translateText against the service', () => {
   it('posts the trimmed text as JSON and shows the translation', async () => {
-    server.respond(jsonAnswer({ translation: '你好' }));
+    service.current.respond(jsonAnswer({ translation: '你好' }));
     const state = makeState('\u3000 안녕하세요\n');
     await state._translateText();
 
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(service.current.requests).toHaveLength(1);
+    const [request] = service.current.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/app/translate');
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -151,12 +148,12 @@ describe('_translateText against the service', () => {
     ['zh', 'auto', '감사합니다', '{"from":"zh","to":"kor","text":"감사합니다"}'],
     ['kor', 'kor', '"引号"\\', '{"from":"kor","to":"kor","text":"\\"引号\\"\\\\"}'],
   ])('from %s to %s sends %s', async (from, to, text, body) => {
-    server.respond(jsonAnswer({ translation: 'x' }));
+    service.current.respond(jsonAnswer({ translation: 'x' }));
     const state = makeState(text);
     while (state._fromLanguage !== from) state._cycleLanguage(true);
     while (state._toLanguage !== to) state._cycleLanguage(false);
     await state._translateText();
-    expect(server.requests.map((r) => r.body.toString('utf8'))).toEqual([body]);
+    expect(service.current.requests.map((r) => r.body.toString('utf8'))).toEqual([body]);
     const label = JSON.parse(body).from + '-' + JSON.parse(body).to;
     expect(events()).toEqual([
       ['translate', label],
@@ -171,21 +168,21 @@ describe('_translateText against the service', () => {
     const listener = jest.fn();
     state.subscribe(listener);
     await state._translateText();
-    expect(server.requests).toEqual([]);
+    expect(service.current.requests).toEqual([]);
     expect(events()).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
     expect(state._isTranslating).toBe(false);
   });
 
   it('keeps the previous result while busy and clears the error text', async () => {
-    server.respond(jsonAnswer({ translation: '' }));
+    service.current.respond(jsonAnswer({ translation: '' }));
     const state = makeState('안녕하세요');
     await state._translateText();
     expect(shown(state)).toMatchObject({ translatedText: '', errorMessage: emptyResultMessage });
 
-    server.respond(jsonAnswer({ translation: '你好' }));
+    service.current.respond(jsonAnswer({ translation: '你好' }));
     await state._translateText();
-    const held = server.hold();
+    const held = service.current.hold();
     const run = state._translateText();
     await held;
     expect(shown(state)).toMatchObject({ translatedText: '你好', errorMessage: '', isTranslating: true });
@@ -200,12 +197,12 @@ describe('_translateText against the service', () => {
     ['no translation member', { text: '你好' }],
     ['a null translation', { translation: null }],
   ])('asks to try again for %s, with neither success nor error reported', async (_what, answer) => {
-    server.respond(jsonAnswer({ translation: '你好' }));
+    service.current.respond(jsonAnswer({ translation: '你好' }));
     const state = makeState('안녕하세요');
     await state._translateText();
     calls.length = 0;
 
-    server.respond(jsonAnswer(answer));
+    service.current.respond(jsonAnswer(answer));
     await state._translateText();
     expect(shown(state)).toMatchObject({
       translatedText: '',
@@ -216,16 +213,16 @@ describe('_translateText against the service', () => {
   });
 
   it('reads an answer without charset as UTF-8 and one without content type as ISO-8859-1', async () => {
-    server.respond(jsonAnswer({ translation: '안녕하세요 你好' }));
+    service.current.respond(jsonAnswer({ translation: '안녕하세요 你好' }));
     const state = makeState('안녕하세요 你好');
     await state._translateText();
     expect(state._translatedText).toBe('안녕하세요 你好');
 
-    server.respond(jsonAnswer({ translation: 'é' }, null));
+    service.current.respond(jsonAnswer({ translation: 'é' }, null));
     await state._translateText();
     expect(state._translatedText).toBe('Ã©');
 
-    server.respond({
+    service.current.respond({
       contentType: 'application/json; charset=latin1',
       body: Uint8Array.from(
         [...'{"translation":"', 0xe9, ...'"}'].map((c) => (typeof c === 'number' ? c : c.charCodeAt(0))),
@@ -261,7 +258,7 @@ describe('failures end in the offline result', () => {
       /^FormatException: 无效的 US-ASCII/,
     ],
   ])('%s', async (_what, answer, label) => {
-    server.respond(answer);
+    service.current.respond(answer);
     const state = makeState('감사합니다');
     await state._translateText();
     expect(shown(state)).toEqual({
@@ -310,7 +307,7 @@ describe('failures end in the offline result', () => {
     ['an answer that stops half-way', { ...jsonAnswer({ translation: '谢谢' }), stallAfter: 5 }],
   ])('a stalled request times out and is aborted: %s', async (_what, answer) => {
     const state = makeState('감사합니다', { timeoutMs: 150 });
-    const held = server.hold();
+    const held = service.current.hold();
     const run = state._translateText();
     const request = await held;
     if (answer) request.respond(answer);
@@ -331,10 +328,10 @@ describe('overlapping runs', () => {
     'only the newest run writes its outcome (%s)',
     async (order) => {
       const state = makeState('안녕하세요');
-      const firstHeld = server.hold();
+      const firstHeld = service.current.hold();
       const first = state._translateText();
       const older = await firstHeld;
-      const secondHeld = server.hold();
+      const secondHeld = service.current.hold();
       state.setText('谢谢');
       const second = state._translateText();
       const newer = await secondHeld;
@@ -372,10 +369,10 @@ describe('overlapping runs', () => {
 
   it("an older run's failure does not replace the newer result with the offline one", async () => {
     const state = makeState('안녕하세요');
-    const firstHeld = server.hold();
+    const firstHeld = service.current.hold();
     const first = state._translateText();
     const older = await firstHeld;
-    server.respond(jsonAnswer({ translation: '감사합니다' }));
+    service.current.respond(jsonAnswer({ translation: '감사합니다' }));
     state.setText('谢谢');
     await state._translateText();
     older.respond({ status: 500 });
@@ -386,7 +383,7 @@ describe('overlapping runs', () => {
 
   it('clearing during a run drops its answer and ends the busy state', async () => {
     const state = makeState('안녕하세요');
-    const held = server.hold();
+    const held = service.current.hold();
     const run = state._translateText();
     const request = await held;
     state._clear();
@@ -402,7 +399,7 @@ describe('a closed screen', () => {
     const state = makeState('안녕하세요');
     const listener = jest.fn();
     state.subscribe(listener);
-    const held = server.hold();
+    const held = service.current.hold();
     const run = state._translateText();
     const request = await held;
     const before = state.getSnapshot();
@@ -427,22 +424,22 @@ describe('a closed screen', () => {
     await state._translateText();
     expect(shown(state)).toMatchObject({ text: '안녕하세요', isTranslating: false });
     expect(state._fromLanguage).toBe('auto');
-    expect(server.requests).toEqual([]);
+    expect(service.current.requests).toEqual([]);
   });
 });
 
 describe('what the screen says about a result', () => {
   it('marks a fallback result as offline until a service answer or another change replaces it', async () => {
-    server.respond({ status: 500, contentType: null });
+    service.current.respond({ status: 500, contentType: null });
     const state = makeState('감사합니다');
     await state._translateText();
     expect(state.getSnapshot()).toMatchObject({ translatedText: '谢谢', isOffline: true });
 
-    server.respond(jsonAnswer({ translation: '谢谢你' }));
+    service.current.respond(jsonAnswer({ translation: '谢谢你' }));
     await state._translateText();
     expect(state.getSnapshot()).toMatchObject({ translatedText: '谢谢你', isOffline: false });
 
-    server.respond({ status: 500, contentType: null });
+    service.current.respond({ status: 500, contentType: null });
     await state._translateText();
     expect(state.getSnapshot().isOffline).toBe(true);
     state._clear();
@@ -455,15 +452,15 @@ describe('what the screen says about a result', () => {
     [
       'swapped in from a long answer',
       async (state, text) => {
-        server.respond(jsonAnswer({ translation: text }));
+        service.current.respond(jsonAnswer({ translation: text }));
         state.setText('你好');
         await state._translateText();
-        server.respond(jsonAnswer({ translation: '你好' }));
+        service.current.respond(jsonAnswer({ translation: '你好' }));
         state._swapLanguages();
       },
     ],
   ])('keeps the first 5,000 characters of text %s, and says so', async (_what, enter) => {
-    const state = new _TranslatePageState({ endpoint: server.endpoint });
+    const state = new _TranslatePageState({ endpoint: service.current.endpoint });
     await enter(state, '가'.repeat(4_999) + '😀' + '나'.repeat(100_000));
     const { text, inputShortened } = state.getSnapshot();
     // The emoji would straddle the limit: it goes whole.

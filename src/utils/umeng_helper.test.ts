@@ -81,6 +81,27 @@ describe('UmengHelper', () => {
     expect(lines).toEqual(['页面结束统计失败: Exception: SDK not initialised']);
   });
 
+  type RejectCase = [what: string, value: () => unknown, line: string];
+  it.each<RejectCase>([
+    ['an object without a prototype', () => Object.create(null), '事件统计失败: Object'],
+    [
+      'an object whose toString throws',
+      () => ({
+        toString() {
+          throw new Error('no text');
+        },
+      }),
+      '事件统计失败: Object',
+    ],
+    ['a string', () => 'busy', '事件统计失败: busy'],
+    ['undefined', () => undefined, '事件统计失败: undefined'],
+  ])('turns a rejection with %s into a failure line, never a thrown error', async (_what, value, line) => {
+    installRecordingChannel(() => Promise.reject(value()));
+    const lines = captureConsole();
+    await expect(UmengHelper.trackEvent('translate', 'kor-zh')).resolves.toBeUndefined();
+    expect(lines).toEqual([line]);
+  });
+
   it('gives up on a native side that never answers when a wait is bounded', async () => {
     jest.useFakeTimers();
     installRecordingChannel(() => new Promise(() => {}));

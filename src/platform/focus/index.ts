@@ -4,7 +4,11 @@ import type { RefObject } from 'react';
 export function focusView(ref: RefObject<unknown>): void {
   const node = ref.current as HTMLElement | null;
   if (!node || typeof node.focus !== 'function') return;
-  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  if (!node.hasAttribute('tabindex')) {
+    node.setAttribute('tabindex', '-1');
+    // A title is a starting point, not a control: no focus ring on it.
+    node.style.outline = 'none';
+  }
   node.focus({ preventScroll: true });
 }
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { translationPath } from './client';
+import { translationPath } from '@/translation/client';
 
 export interface ReceivedRequest {
   method: string;
@@ -123,4 +123,19 @@ export function withHostFetch(): void {
   afterAll(() => {
     globalThis.fetch = stub;
   });
+}
+
+// One local translation service for a test file: started before its tests,
+// closed after them, its log of requests emptied before each test.
+export function serveTranslationsForFile(): { readonly current: TranslationServer } {
+  withHostFetch();
+  const ref = {} as { current: TranslationServer };
+  beforeAll(async () => {
+    ref.current = await TranslationServer.start();
+  });
+  afterAll(() => ref.current.close());
+  beforeEach(() => {
+    ref.current.requests.length = 0;
+  });
+  return ref;
 }

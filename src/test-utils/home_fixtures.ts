@@ -1,17 +1,11 @@
 import { KoreanGrammar, Section } from '@/models/korean_grammar_data';
 
-import type { RandomSource } from './recommendations';
+import type { RandomSource } from '@/home/recommendations';
+import { seededRandom as seededSource } from '@/practice/random';
 
-// mulberry32: a small seeded generator, so a run of draws can be replayed.
+// The drill's seeded generator, so a run of draws can be replayed.
 export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededSource(seed);
 }
 
 export function fixtureCatalogue(size: number): KoreanGrammar[] {

@@ -1,0 +1,9 @@
+import { Text, type TextProps } from 'react-native';
+
+// Android lays text out by its own paragraph direction.
+export const leftToRight: object = {};
+
+// React Native's Android text has no word-based line-break style to ask for.
+export function KoreanText({ children, ...props }: TextProps & { children: string }) {
+  return <Text {...props}>{children}</Text>;
+}

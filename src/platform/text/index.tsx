@@ -1,0 +1,35 @@
+import { Text, type TextProps } from 'react-native';
+
+import { koreanRuns } from '@/utils/korean_runs';
+
+// react-native-web marks text and inputs dir="auto", which makes the browser
+// scan the whole text for its direction at every change: seconds for a pasted
+// book. Chinese and Korean run left to right.
+export const leftToRight = { dir: 'ltr' } as object;
+
+// Korean is written with spaces between words: its lines must break there,
+// never inside a word (여/덟, 갔/습니다), as browsers otherwise do for Hangul.
+// "keep-all" on the whole text would also stop Chinese breaking between its
+// characters, so only the Korean words carry it.
+const keepWhole = { wordBreak: 'keep-all' } as object;
+
+// Past this length a text is drawn plain: a span per word would cost more than
+// the line breaks are worth.
+const maxRunsLength = 20_000;
+
+export function KoreanText({ children, ...props }: TextProps & { children: string }) {
+  if (children.length > maxRunsLength) return <Text {...props}>{children}</Text>;
+  return (
+    <Text {...props}>
+      {koreanRuns(children).map((run, i) =>
+        run.korean ? (
+          <Text key={i} style={keepWhole}>
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}
