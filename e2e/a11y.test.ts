@@ -39,7 +39,13 @@ test.describe('accessibility', () => {
     await dialog.getByRole('button', { name: '关闭', exact: true }).click();
     await page.getByRole('tab', { name: '拼读' }).click();
     await expect(page.getByText('拼读练习')).toBeVisible();
+    await page.getByRole('option', { name: 'ㄲ kk', exact: true }).click();
+    await page.getByRole('option', { name: 'ㅘ wa', exact: true }).click();
+    await expect(page.getByText('kkwa', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the syllable exercise');
+    await page.getByRole('tab', { name: '收音' }).click();
+    await expect(page.getByRole('heading', { name: '收音', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the final-consonant table');
 
     await navTab(page, '翻译').click();
     await expect(page.getByText('韩中翻译', { exact: true })).toBeVisible();
@@ -55,6 +61,9 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: /^不完全名词，/ }).click();
     await expect(page.getByText('常用不完全名词的意义和用法')).toBeVisible();
     await expectAccessible(page, 'the grammar detail screen');
+    await page.getByRole('button', { name: '显示发音', exact: true }).first().click();
+    await expect(page.getByRole('button', { name: '隐藏发音', exact: true }).first()).toBeVisible();
+    await expectAccessible(page, 'the grammar detail screen with pronunciation');
   });
 
   test('the listening drill, a question answered wrong, and its end screen', async ({ page }) => {

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { grammarList } from '@/data/grammar_list';
 import { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
-import { installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
+import { pronunciationText } from '@/pronunciation/pronunciation_line';
+import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
+import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen } from '@/test-utils/render';
 
 import { GrammarDetailPage } from './grammar_detail_page';
 import { GrammarListPage } from './grammar_list_page';
+
+jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -66,8 +70,12 @@ async function showDetail(grammar: KoreanGrammar, imageIndex: number, onClose = 
 let calls: ReturnType<typeof installRecordingChannel>;
 beforeEach(() => {
   calls = installRecordingChannel();
+  fakePreferences.reset();
 });
-afterEach(removeNativeChannels);
+afterEach(() => {
+  removeNativeChannels();
+  jest.restoreAllMocks();
+});
 
 describe('GrammarDetailPage', () => {
   it('shows the title, the picture and one card per section with numbered entries', async () => {
@@ -92,6 +100,8 @@ describe('GrammarDetailPage', () => {
       '特点',
       '第一段。\n第二段。',
       '常用不完全名词的意义和用法',
+      // Only the card with example sentences has the control.
+      '显示发音',
       '表示事物',
       ...termBlock('것'),
       ...termBlock('바'),
@@ -205,5 +215,118 @@ describe('GrammarDetailPage', () => {
       ['onPageEnd', { pageName: 'GrammarDetailPage' }],
     ];
     expect(calls).toEqual([...once, ...once]);
+  });
+});
+
+describe('pronunciation of the examples', () => {
+  const examples = new KoreanGrammar({
+    title: '例句',
+    sections: [
+      new Section({
+        heading: '正文',
+        content: '说明。\n例如：같이 가요.（一起去吧。）국물이 맛있어요.（汤好喝。）\n\n下一段。',
+      }),
+      new Section({ heading: '没有例句', content: '듣다（听）、걷다（走）。' }),
+      new Section({
+        heading: '词条',
+        subSections: [
+          new SubSection({
+            heading: '组',
+            listItems: [entry('좋다', ['1) 好。例如：날씨가 좋아요.（天气好。）'], '“좋다”读 [조타]。')],
+          }),
+        ],
+      }),
+    ],
+  });
+  const shownLines = () => bodyTexts().filter((text) => text.startsWith('['));
+  const showButtons = () => screen.queryAllByRole('button', { name: '显示发音' });
+  const hideButtons = () => screen.queryAllByRole('button', { name: '隐藏发音' });
+  const lines = [
+    '[가치 가요.] gachi gayo.',
+    pronunciationText('국물이 맛있어요.'),
+    pronunciationText('날씨가 좋아요.'),
+  ];
+
+  it('is off by default, with a control on each card that has examples', async () => {
+    await showDetail(examples, 1);
+    expect(showButtons()).toHaveLength(2);
+    expect(shownLines()).toEqual([]);
+    expect(bodyTexts()).toContain(
+      '说明。\n例如：같이 가요.（一起去吧。）국물이 맛있어요.（汤好喝。）\n\n下一段。',
+    );
+  });
+
+  it('shows every card a line under each example sentence, the text kept as stored', async () => {
+    await showDetail(examples, 1);
+    fireEvent.press(showButtons()[1]);
+    await act(async () => {});
+    expect(hideButtons()).toHaveLength(2);
+    expect(showButtons()).toEqual([]);
+    const texts = bodyTexts();
+    const at = texts.indexOf('正文');
+    expect(texts.slice(at, at + 6)).toEqual([
+      '正文',
+      '隐藏发音',
+      '说明。\n例如：같이 가요.（一起去吧。）국물이 맛있어요.（汤好喝。）',
+      lines[0],
+      lines[1],
+      '\n下一段。',
+    ]);
+    // The term entry's sense, then its line; the note holds no example.
+    const sense = texts.indexOf('1) 好。例如：날씨가 좋아요.（天气好。）');
+    expect(texts.slice(sense + 1, sense + 3)).toEqual([lines[2], '“좋다”读 [조타]。']);
+    expect(shownLines()).toEqual(lines);
+
+    fireEvent.press(hideButtons()[0]);
+    await act(async () => {});
+    expect(shownLines()).toEqual([]);
+    expect(fakePreferences.writes).toEqual(['show_pronunciation=true', 'show_pronunciation=false']);
+  });
+
+  it('keeps the choice in the preferences store for the next opening', async () => {
+    await showDetail(examples, 1);
+    fireEvent.press(showButtons()[0]);
+    await act(async () => {});
+    screen.unmount();
+
+    await showDetail(grammarList[7], 8);
+    expect(showButtons()).toEqual([]);
+    expect(hideButtons().length).toBeGreaterThan(0);
+    // The dependent-noun topic's examples are in its term entries.
+    const [first] = grammarList[7].sections[2].subSections![0].listItems;
+    const sentence = first.definitions[0].match(/例如：([^（]+)（/)![1];
+    expect(bodyTexts()).toContain(pronunciationText(sentence));
+  });
+
+  const loggedLines = (lines: string[], prefix: string) => lines.filter((text) => text.startsWith(prefix));
+
+  it('starts hidden and still toggles when the store cannot be read, and logs it', async () => {
+    const logged = captureConsole();
+    fakePreferences.values.set('show_pronunciation', true);
+    fakePreferences.readError = new Error('disk gone');
+    await showDetail(examples, 1);
+    expect(shownLines()).toEqual([]);
+    fireEvent.press(showButtons()[0]);
+    await act(async () => {});
+    expect(shownLines()).toEqual(lines);
+    expect(loggedLines(logged, '读取发音显示设置失败: ')).toEqual([
+      '读取发音显示设置失败: Exception: disk gone',
+    ]);
+  });
+
+  it('still toggles when the store cannot be written, and logs it', async () => {
+    const logged = captureConsole();
+    fakePreferences.writeError = new Error('disk full');
+    await showDetail(examples, 1);
+    fireEvent.press(showButtons()[0]);
+    await act(async () => {});
+    expect(shownLines()).toEqual(lines);
+    fireEvent.press(hideButtons()[0]);
+    await act(async () => {});
+    expect(shownLines()).toEqual([]);
+    expect(loggedLines(logged, '保存发音显示设置失败: ')).toEqual([
+      '保存发音显示设置失败: Exception: disk full',
+      '保存发音显示设置失败: Exception: disk full',
+    ]);
   });
 });

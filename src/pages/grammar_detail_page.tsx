@@ -1,11 +1,14 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { TopAppBar } from '@/components/material';
+import { MaterialButton, TopAppBar } from '@/components/material';
 import { circledNumber } from '@/grammar/circled_numbers';
+import { exampleParagraphs, hasExampleSentences } from '@/grammar/example_paragraphs';
 import { TopicPicture } from '@/grammar/topic_picture';
+import { useShowPronunciation } from '@/grammar/use_show_pronunciation';
 import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
 import { KoreanText } from '@/platform/text';
+import { PronunciationLine } from '@/pronunciation/pronunciation_line';
 import { colors, radii, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
@@ -21,6 +24,9 @@ interface Props {
 export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
   // The event follows the page start, once per opening.
   usePageReport('GrammarDetailPage', () => void UmengHelper.trackEvent('view_grammar', grammar.title));
+  const [showPronunciation, togglePronunciation] = useShowPronunciation();
+  // Only cards with example sentences get the control.
+  const withExamples = useMemo(() => grammar.sections.map(hasExampleSentences), [grammar]);
 
   return (
     <View style={styles.page}>
@@ -34,55 +40,99 @@ export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
           </View>
         }
       />
-      {/* Focusable, so the text can be scrolled from the keyboard: nothing in it takes focus. */}
+      {/* Focusable, so the text can be scrolled from the keyboard: most cards hold no control. */}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         testID="grammar-detail-body"
+        // Showing the pronunciation from a card far down lengthens the cards
+        // above the view; what is in view stays in place rather than being
+        // pushed down by them. (Browsers anchor the scroll position themselves.)
+        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
         tabIndex={0}
         aria-label={grammar.title}
       >
         {grammar.sections.map((section, index) => (
-          <Fragment key={index}>{_buildSection(section)}</Fragment>
+          <Fragment key={index}>
+            {_buildSection(section, {
+              shown: showPronunciation,
+              toggle: withExamples[index] ? togglePronunciation : undefined,
+            })}
+          </Fragment>
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function _buildSection(section: Section) {
+interface Reading {
+  // The pronunciation lines are shown under the example sentences.
+  shown: boolean;
+  // Absent on a card without example sentences: it has no control.
+  toggle?: () => void;
+}
+
+function _buildSection(section: Section, reading: Reading) {
   return (
     <View style={styles.card}>
-      <Text style={styles.label} role="heading" aria-level={2}>
-        {section.heading}
-      </Text>
+      <View style={styles.cardHeader}>
+        <Text style={[styles.label, styles.heading]} role="heading" aria-level={2}>
+          {section.heading}
+        </Text>
+        {reading.toggle && (
+          <MaterialButton mode="text" onPress={reading.toggle} style={styles.toggle}>
+            {reading.shown ? '隐藏发音' : '显示发音'}
+          </MaterialButton>
+        )}
+      </View>
       <View style={styles.gap12} />
       {section.content !== undefined && (
-        <KoreanText style={styles.paragraph} selectable>
-          {section.content}
-        </KoreanText>
+        <ReadableText text={section.content} style={styles.paragraph} shown={reading.shown} />
       )}
       {section.subSections?.map((sub, index) => (
-        <Fragment key={index}>{_buildSubSection(sub)}</Fragment>
+        <Fragment key={index}>{_buildSubSection(sub, reading.shown)}</Fragment>
       ))}
     </View>
   );
 }
 
-function _buildSubSection(sub: SubSection) {
+interface ReadableTextProps {
+  text: string;
+  style: StyleProp<TextStyle>;
+  shown: boolean;
+}
+
+// A text as stored; with the pronunciation shown, cut after each line of
+// examples, the lines of their pronunciation following it. Nothing is read
+// while they are hidden, so the screen opens as fast as without them.
+const ReadableText = memo(function ReadableText({ text, style, shown }: ReadableTextProps) {
+  const parts = useMemo(() => (shown ? exampleParagraphs(text) : [{ text, sentences: [] }]), [shown, text]);
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      <KoreanText style={style} selectable>
+        {part.text}
+      </KoreanText>
+      {part.sentences.map((sentence, line) => (
+        <PronunciationLine key={line} text={sentence} />
+      ))}
+    </Fragment>
+  ));
+});
+
+function _buildSubSection(sub: SubSection, shown: boolean) {
   return (
     <View>
       <Text style={styles.label}>{sub.heading}</Text>
       <View style={styles.gap12} />
       {/* Numbering restarts in every sub-section. */}
       {sub.listItems.map((item, index) => (
-        <Fragment key={index}>{_buildTermItem(item, index)}</Fragment>
+        <Fragment key={index}>{_buildTermItem(item, index, shown)}</Fragment>
       ))}
     </View>
   );
 }
 
-function _buildTermItem(item: ListItem, position: number) {
+function _buildTermItem(item: ListItem, position: number, shown: boolean) {
   const numeral = circledNumber(position);
   return (
     <View style={styles.term}>
@@ -95,9 +145,7 @@ function _buildTermItem(item: ListItem, position: number) {
       <View style={styles.gap12} />
       {item.definitions.map((definition, index) => (
         <Fragment key={index}>
-          <KoreanText style={styles.paragraph} selectable>
-            {definition}
-          </KoreanText>
+          <ReadableText text={definition} style={styles.paragraph} shown={shown} />
           <View style={styles.gap16} />
         </Fragment>
       ))}
@@ -109,9 +157,7 @@ function _buildTermItem(item: ListItem, position: number) {
         </>
       )}
       <View style={styles.gap16} />
-      <KoreanText style={styles.note} selectable>
-        {item.note}
-      </KoreanText>
+      <ReadableText text={item.note} style={styles.note} shown={shown} />
     </View>
   );
 }
@@ -129,6 +175,10 @@ const styles = StyleSheet.create({
     padding: space.lg,
     marginBottom: space.sm,
   },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  heading: { flex: 1 },
+  // The text button's padding lines its caption up with the card's edge.
+  toggle: { marginVertical: -space.xs, marginRight: -12 },
   label: { fontSize: 16, fontWeight: '500', color: colors.textMuted },
   paragraph: { fontSize: 16, lineHeight: 24, color: colors.text },
   term: { marginBottom: 24 },

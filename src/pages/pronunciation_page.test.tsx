@@ -75,7 +75,7 @@ async function openPage() {
   await act(async () => {});
 }
 
-async function openTab(title: '辅音' | '元音' | '拼读') {
+async function openTab(title: '辅音' | '元音' | '拼读' | '收音') {
   fireEvent.press(screen.getByRole('tab', { name: title }));
   await act(async () => {});
 }
@@ -190,6 +190,32 @@ describe('pronunciation page', () => {
       expect(currentPlayer().requests.at(-1)).toBe('audio/o17.mp3');
     });
 
+    type ReadingCase = [consonant: string, vowel: string, romanization: string];
+    it.each<ReadingCase>([
+      ['ㄱ g/k', 'ㅏ a', 'ga'],
+      ['ㄲ kk', 'ㅘ wa', 'kkwa'],
+      ['ㄹ r/l', 'ㅢ ui', 'rui'],
+    ])(
+      'writes %s + %s under the picture as "%s", only once both are chosen',
+      async (consonant, vowel, roman) => {
+        fireEvent.press(chip(consonant));
+        await act(async () => {});
+        expect(screen.queryByText(roman)).toBeNull();
+        fireEvent.press(chip(vowel));
+        await act(async () => {});
+        expect(screen.getByText(roman)).toBeTruthy();
+      },
+    );
+
+    it('rewrites the romanisation when another letter is chosen', async () => {
+      fireEvent.press(chip('ㄲ kk'));
+      fireEvent.press(chip('ㅘ wa'));
+      fireEvent.press(chip('ㅎ h'));
+      await act(async () => {});
+      expect(screen.getByText('hwa')).toBeTruthy();
+      expect(screen.queryByText('kkwa')).toBeNull();
+    });
+
     it('plays a chosen vowel again when its chip is tapped again', async () => {
       fireEvent.press(chip('ㅓ eo'));
       fireEvent.press(chip('ㅓ eo'));
@@ -222,6 +248,30 @@ describe('pronunciation page', () => {
       expect(screen.getByText('가')).toBeTruthy();
       expect(playButton()).toBeTruthy();
     });
+  });
+});
+
+describe('final consonant tab', () => {
+  beforeEach(() => captureConsole());
+
+  it('comes after 拼读, lists the seven sounds and plays an example word', async () => {
+    await openPage();
+    await openTab('收音');
+    expect(screen.getByRole('tab', { name: '收音', selected: true })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '收音' })).toBeTruthy();
+    for (const sound of ['ㄱ k', 'ㄴ n', 'ㄷ t', 'ㄹ l', 'ㅁ m', 'ㅂ p', 'ㅇ ng'])
+      expect(screen.getByLabelText(sound)).toBeTruthy();
+    const word = screen.getByRole('button', { name: '밖 [박] bak' });
+    expect(word.props.tabIndex).toBe(0);
+    fireEvent.press(word);
+    await act(async () => {});
+    expect(currentPlayer().requests).toEqual(['audio/final_02.mp3']);
+    expect(events()).toEqual(['play_audio final_02.mp3']);
+
+    // Hidden behind another inner tab, its words leave the keyboard order.
+    await openTab('辅音');
+    const hidden = screen.getByLabelText('밖 [박] bak', { includeHiddenElements: true });
+    expect(hidden.props.tabIndex).toBe(-1);
   });
 });
 

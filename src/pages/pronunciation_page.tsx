@@ -9,6 +9,7 @@ import '@/platform/assets/media';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { TabPager } from '@/platform/pager';
 import { consonantGroups, vowelGroups } from '@/pronunciation/chart';
+import { FinalConsonantTab } from '@/pronunciation/final_consonant_tab';
 import { LetterChart } from '@/pronunciation/letter_chart';
 import { LetterDetailDialog } from '@/pronunciation/letter_detail_dialog';
 import { playAudio } from '@/pronunciation/playback';
@@ -17,11 +18,12 @@ import { colors } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
-type TabRoute = { key: 'consonant' | 'vowel' | 'syllable'; title: string };
+type TabRoute = { key: 'consonant' | 'vowel' | 'syllable' | 'final'; title: string };
 const routes: TabRoute[] = [
   { key: 'consonant', title: '辅音' },
   { key: 'vowel', title: '元音' },
   { key: 'syllable', title: '拼读' },
+  { key: 'final', title: '收音' },
 ];
 
 // The tab bar draws each label twice (one copy per colour, cross-faded); the
@@ -109,6 +111,8 @@ export function PronunciationPage() {
         return _buildVowelTab();
       case 'syllable':
         return _buildSyllableTab();
+      case 'final':
+        return <FinalConsonantTab playAudio={_playAudio} focusable={_tabIndex === 3} />;
     }
   };
 

@@ -266,3 +266,42 @@ describe('history', () => {
     expect(resultBox().getByText('얼마예요?')).toBeOnTheScreen();
   });
 });
+
+describe('pronunciation line', () => {
+  const line = '[가치 가요] gachi gayo';
+  const lineShown = () => screen.queryByText(line);
+
+  it('reads a Korean result, under the result box and not in it', async () => {
+    service.current.respond(jsonAnswer({ translation: '같이 가요' }));
+    renderPage();
+    fireEvent.changeText(input(), '一起去吧');
+    expect(lineShown()).toBeNull();
+    fireEvent.press(translateButton());
+    await translated('같이 가요');
+    expect(lineShown()).toBeOnTheScreen();
+    expect(resultBox().queryByText(line)).toBeNull();
+  });
+
+  it('reads Korean input while its Chinese result is shown, and not an error', async () => {
+    service.current.respond(jsonAnswer({ translation: '一起去吧' }));
+    renderPage();
+    fireEvent.changeText(input(), '같이 가요');
+    fireEvent.press(translateButton());
+    await translated('一起去吧');
+    expect(lineShown()).toBeOnTheScreen();
+
+    service.current.respond(jsonAnswer({ translation: '' }));
+    fireEvent.press(translateButton());
+    await translated('翻译失败，请重试');
+    expect(screen.queryByText(/gachi/)).toBeNull();
+  });
+
+  it('reads the offline echo without its label, beside the offline note', async () => {
+    renderPage(await refusedEndpoint());
+    fireEvent.changeText(input(), '같이 가요');
+    fireEvent.press(translateButton());
+    await translated('[模拟翻译] 같이 가요');
+    expect(lineShown()).toBeOnTheScreen();
+    expect(screen.getByText('网络不可用，显示的是离线结果')).toBeOnTheScreen();
+  });
+});

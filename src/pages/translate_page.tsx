@@ -9,6 +9,7 @@ import type { TranslationEndpointOptions } from '@/translation/client';
 import { HistoryDialog } from '@/translation/history_dialog';
 import type { HistoryStore } from '@/translation/history_store';
 import { _getLanguageName } from '@/translation/languages';
+import { ResultReading } from '@/translation/result_reading';
 import { _TranslatePageState, maxInputLength } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
@@ -172,6 +173,12 @@ export function TranslatePage({ client, history }: TranslatePageProps) {
           <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
             {_buildResult()}
           </View>
+          <ResultReading
+            text={text}
+            translatedText={translatedText}
+            errorMessage={errorMessage}
+            isOffline={isOffline}
+          />
           {isOffline && errorMessage === '' && translatedText !== '' && (
             <Text style={styles.note}>网络不可用，显示的是离线结果</Text>
           )}

@@ -1,16 +1,16 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, space } from '@/theme';
 
 import { romanize, standardPronunciation } from './reading';
-
-const hangulSyllable = /[\uac00-\ud7a3]/;
+import { containsSyllable } from './reading/hangul';
 
 // "[가치 가요] gachi gayo", or undefined for text without Korean.
 export function pronunciationText(text: string): string | undefined {
   const korean = text.normalize('NFC').trim();
-  if (!hangulSyllable.test(korean)) return undefined;
+  if (!containsSyllable(korean)) return undefined;
   return `[${standardPronunciation(korean)}] ${romanize(korean)}`;
 }
 
@@ -24,9 +24,9 @@ export const PronunciationLine = memo(function PronunciationLine({ text, style }
   const line = useMemo(() => pronunciationText(text), [text]);
   if (line === undefined) return null;
   return (
-    <Text selectable style={[styles.line, style]}>
+    <KoreanText selectable style={[styles.line, style]} {...leftToRight}>
       {line}
-    </Text>
+    </KoreanText>
   );
 });
 

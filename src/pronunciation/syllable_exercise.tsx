@@ -10,6 +10,7 @@ import { afterNextPaint } from '@/platform/idle';
 import { prefetchPictures } from '@/platform/picture';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
 import { playAudio } from '@/pronunciation/playback';
+import { SyllableReading } from '@/pronunciation/syllable_reading';
 import {
   getSyllableAudioFileName,
   getSyllableImageFileName,
@@ -205,6 +206,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
             _buildSyllableText()
           )}
         </View>
+        <SyllableReading syllable={generatedSyllable} />
         {hasSyllable && bothChosen && (
           <MaterialButton
             mode="filled"

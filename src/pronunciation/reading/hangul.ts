@@ -18,6 +18,8 @@ export interface Syllable {
 
 export const hangulSyllables = /[\uac00-\ud7a3]+/g;
 
+export const containsSyllable = (text: string) => /[\uac00-\ud7a3]/.test(text);
+
 export const isSyllable = (char: string) => {
   const code = char.charCodeAt(0);
   return char.length === 1 && code >= firstSyllable && code <= lastSyllable;
