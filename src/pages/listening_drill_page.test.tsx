@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AudioPlayer } from '@/platform/audio';
+import { fakeAudio } from '@/test-utils/audio';
 import { progressKey } from '@/practice/progress';
 import { createProgressStore } from '@/practice/progress_store';
 import { seededRandom } from '@/practice/random';
@@ -18,33 +18,7 @@ import { renderScreen, settle } from '@/test-utils/render';
 
 import { ListeningDrillPage, nextQuestionDelayMs, replayGapMs } from './listening_drill_page';
 
-// A player per screen that starts every recording at once and notes each request.
-interface FakePlayer extends AudioPlayer {
-  requests: string[];
-  released: boolean;
-}
-const mockPlayers: FakePlayer[] = [];
-jest.mock('@/platform/audio', () => {
-  const types = jest.requireActual<typeof import('@/platform/audio/types')>('@/platform/audio/types');
-  return {
-    ...types,
-    createAudioPlayer: () => {
-      const player: FakePlayer = {
-        requests: [],
-        released: false,
-        async play(path: string) {
-          player.requests.push(path);
-          if (player.released) throw new types.AudioPlayerException('player released');
-        },
-        async release() {
-          player.released = true;
-        },
-      };
-      mockPlayers.push(player);
-      return player;
-    },
-  };
-});
+jest.mock('@/platform/audio', () => require('@/test-utils/audio').audioModule);
 jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
 
 const seed = 11;
@@ -59,13 +33,13 @@ let lines: string[];
 const events = () =>
   calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
 const drillEvents = () => events().filter((e) => e.startsWith('listening_drill'));
-const requests = () => mockPlayers[0].requests;
+const requests = () => fakeAudio.players[0].requests;
 const choice = (name: string | RegExp) => screen.getByRole('button', { name });
 const fill = (name: string) => StyleSheet.flatten(choice(name).props.style).backgroundColor;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlayers.length = 0;
+  fakeAudio.reset();
   fakePreferences.reset();
   calls = installRecordingChannel();
   lines = captureConsole();
@@ -220,7 +194,7 @@ describe('listening drill', () => {
     fireEvent.press(choice(wrongChoice(expected[0]).text));
     unmount();
     await wait(replayGapMs);
-    expect(mockPlayers[0].released).toBe(true);
+    expect(fakeAudio.players[0].released).toBe(true);
     expect(requests()).toHaveLength(2);
   });
 
@@ -240,7 +214,7 @@ describe('listening drill', () => {
     );
     await settle();
     expect(given.requests).toEqual([recording(expected[0])]);
-    expect(mockPlayers).toEqual([]);
+    expect(fakeAudio.players).toEqual([]);
     view.unmount();
     expect(given.release).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import type { AudioPlayer } from '@/platform/audio';
 import {
   captureConsole,
   installRecordingChannel,
@@ -10,58 +9,30 @@ import {
 } from '@/test-utils/channel';
 import { letterStrokes, type Point } from '@/pronunciation/strokes';
 import { fakePreferences } from '@/test-utils/preferences';
+import { fakeAudio } from '@/test-utils/audio';
 import { renderScreen, settle } from '@/test-utils/render';
 
 import { PronunciationPage } from './pronunciation_page';
 
-// Pictures and recordings the test's bundle lacks.
-const mockMissing = new Set<string>();
-jest.mock('@/platform/assets', () => ({
-  resolveAsset: (path: string) => (mockMissing.has(path) ? undefined : { uri: `/bundle/${path}` }),
-  hasAsset: (path: string) => !mockMissing.has(path),
-  registerAssets: () => {},
-}));
-
-// A player per screen visit that starts every bundled recording at once.
-interface FakePlayer extends AudioPlayer {
-  requests: string[];
-  released: boolean;
-}
-const mockPlayers: FakePlayer[] = [];
-jest.mock('@/platform/audio', () => {
-  const types = jest.requireActual<typeof import('@/platform/audio/types')>('@/platform/audio/types');
+// Pictures and recordings the test's bundle lacks: fakeAudio.missing.
+jest.mock('@/platform/assets', () => {
+  const { fakeAudio } = require('@/test-utils/audio');
   return {
-    ...types,
-    createAudioPlayer: () => {
-      const player: FakePlayer = {
-        requests: [],
-        released: false,
-        async play(path: string) {
-          player.requests.push(path);
-          if (player.released) throw new types.AudioPlayerException('player released');
-          if (mockMissing.has(`assets/${path}`)) {
-            throw new types.AudioPlayerException(`${path} is not in the asset bundle`);
-          }
-        },
-        async release() {
-          player.released = true;
-        },
-      };
-      mockPlayers.push(player);
-      return player;
-    },
+    resolveAsset: (path: string) => (fakeAudio.missing.has(path) ? undefined : { uri: `/bundle/${path}` }),
+    hasAsset: (path: string) => !fakeAudio.missing.has(path),
+    registerAssets: () => {},
   };
 });
+jest.mock('@/platform/audio', () => require('@/test-utils/audio').audioModule);
 jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
 
 let calls: ChannelCall[];
 const events = () =>
   calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
-const currentPlayer = () => mockPlayers[mockPlayers.length - 1];
+const currentPlayer = () => fakeAudio.current();
 
 beforeEach(() => {
-  mockMissing.clear();
-  mockPlayers.length = 0;
+  fakeAudio.reset();
   calls = installRecordingChannel();
 });
 
@@ -228,7 +199,7 @@ describe('pronunciation page', () => {
   describe('a syllable picture that cannot be shown', () => {
     type Case = [name: string, prepare: () => void, fail: () => void];
     it.each<Case>([
-      ['missing from the bundle', () => mockMissing.add('assets/images/img/a1.png'), () => {}],
+      ['missing from the bundle', () => fakeAudio.missing.add('assets/images/img/a1.png'), () => {}],
       [
         'failing to load',
         () => {},
@@ -311,7 +282,7 @@ describe('letter detail', () => {
   });
 
   it('draws the letter on a grey square when the animation is missing', async () => {
-    mockMissing.add('assets/images/img/b.gif');
+    fakeAudio.missing.add('assets/images/img/b.gif');
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'ㄷ d/t' }));
     await act(async () => {});
@@ -410,7 +381,7 @@ describe('writing a letter in its dialog', () => {
 describe('playback failure', () => {
   it('writes one console line and one "play_audio_error", and changes nothing on screen', async () => {
     const lines = captureConsole();
-    mockMissing.add('assets/audio/1.mp3');
+    fakeAudio.missing.add('assets/audio/1.mp3');
     await openPage();
     await openTab('元音');
     fireEvent.press(screen.getByRole('button', { name: 'ㅏ a' }));
