@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { rowLabel } from '../src/grammar/preview_content';
-import { grammarList } from '../src/data/grammar_list';
 import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import { grammarList } from '../src/data/grammar_list';
+import { rowLabel } from '../src/grammar/preview_content';
 
 const list = (page: Page) => page.getByTestId('grammar-list');
 // A row's name is its title, preview and count, in that order.

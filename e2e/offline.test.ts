@@ -6,10 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { grammarList } from '../src/data/grammar_list';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-
 import { expect, navTab, test, type ChannelCall } from './fixtures';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { grammarList } from '../src/data/grammar_list';
 
 // This test alone lets the export's service worker run. It serves its own copy
 // of the export, so that it can put a new build in place without touching the

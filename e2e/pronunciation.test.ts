@@ -1,8 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-
 import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 // Taps are gestures anyway; the flag keeps a headless run from refusing playback.
 test.use({

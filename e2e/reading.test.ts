@@ -1,8 +1,8 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { grammarList } from '../src/data/grammar_list';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { grammarList } from '../src/data/grammar_list';
 
 // Taps are gestures anyway; the flag keeps a headless run from refusing playback.
 test.use({

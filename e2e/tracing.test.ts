@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { GRID, letterStrokes, type Point } from '../src/pronunciation/strokes';
-
 import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import { GRID, letterStrokes, type Point } from '../src/pronunciation/strokes';
 
 const traceEvents = (calls: ChannelCall[]) =>
   calls

@@ -1,7 +1,7 @@
-import { Icon } from '@/components/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/components/asset_image';
+import { Icon } from '@/components/icon';
 import { colors } from '@/theme';
 
 // "assets/images/l" + number + ".svg": the number in decimal, no leading zeros.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { rowLabel } from '@/grammar/preview_content';
 import { grammarList } from '@/data/grammar_list';
+import { rowLabel } from '@/grammar/preview_content';
 import { installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { renderScreen } from '@/test-utils/render';
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { Divider, TopAppBar } from '@/components/material';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Divider, TopAppBar } from '@/components/material';
 import { grammarList } from '@/data/grammar_list';
 import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
 import { TopicPicture } from '@/grammar/topic_picture';

@@ -9,14 +9,14 @@ import {
   learnersLabels,
   type RecommendItem,
 } from '@/home/recommendations';
-import { seededRandom } from '@/test-utils/home_fixtures';
 import { MyApp } from '@/main';
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { GrammarDetailPage } from '@/pages/grammar_detail_page';
 import { resolveAsset } from '@/platform/assets';
-import { practiceProgress } from '@/practice/progress_store';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
+import { practiceProgress } from '@/practice/progress_store';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
+import { seededRandom } from '@/test-utils/home_fixtures';
 import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen, settle } from '@/test-utils/render';
 

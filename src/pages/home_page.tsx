@@ -1,9 +1,9 @@
-import { Icon } from '@/components/icon';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/asset_image';
+import { Icon } from '@/components/icon';
 import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, shopPageUrl } from '@/config/settings';
 import { grammarList } from '@/data/grammar_list';
@@ -16,8 +16,8 @@ import {
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
-import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { clearOfNavBar } from '@/platform/scroll';
+import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { DrillCard } from '@/practice/drill_card';
 import { colors, layout, radii, shadows, space } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAudio } from '@/test-utils/audio';
 import { progressKey } from '@/practice/progress';
 import { createProgressStore } from '@/practice/progress_store';
 import { seededRandom } from '@/practice/random';
 import { createRound, type Question } from '@/practice/round';
-import { colors } from '@/theme';
+import { fakeAudio } from '@/test-utils/audio';
 import {
   captureConsole,
   installRecordingChannel,
@@ -15,6 +14,7 @@ import {
 } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen, settle } from '@/test-utils/render';
+import { colors } from '@/theme';
 
 import { ListeningDrillPage, nextQuestionDelayMs, replayGapMs } from './listening_drill_page';
 

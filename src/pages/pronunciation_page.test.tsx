@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
+import { letterStrokes, type Point } from '@/pronunciation/strokes';
+import { fakeAudio } from '@/test-utils/audio';
 import {
   captureConsole,
   installRecordingChannel,
   removeNativeChannels,
   type ChannelCall,
 } from '@/test-utils/channel';
-import { letterStrokes, type Point } from '@/pronunciation/strokes';
 import { fakePreferences } from '@/test-utils/preferences';
-import { fakeAudio } from '@/test-utils/audio';
 import { renderScreen, settle } from '@/test-utils/render';
 
 import { PronunciationPage } from './pronunciation_page';

@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createHistoryStore, type HistoryStore } from '@/translation/history_store';
-import { commonPhrases } from '@/translation/offline';
 import {
   captureConsole,
   installRecordingChannel,
@@ -11,6 +9,8 @@ import {
 import { fakePreferences, preferencesModule } from '@/test-utils/preferences';
 import { renderScreen } from '@/test-utils/render';
 import { jsonAnswer, refusedEndpoint, serveTranslationsForFile } from '@/test-utils/translation_server';
+import { createHistoryStore, type HistoryStore } from '@/translation/history_store';
+import { commonPhrases } from '@/translation/offline';
 
 import { TranslatePage } from './translate_page';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
-import { KoreanText, leftToRight } from '@/platform/text';
 import { clearOfNavBar } from '@/platform/scroll';
+import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, layout, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
 import { HistoryDialog } from '@/translation/history_dialog';

@@ -1,5 +1,5 @@
-import { finalConsonantTable } from './final_consonants';
 import exampleWords from './final_consonant_words.json';
+import { finalConsonantTable } from './final_consonants';
 import { romanize } from './reading/romanize';
 import { standardPronunciation } from './reading/standard_pronunciation';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KoreanLetter } from '@/models/korean_data';
+import { clearOfNavBar } from '@/platform/scroll';
 import { chartRows, type ChartGroup } from '@/pronunciation/chart';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
-import { clearOfNavBar } from '@/platform/scroll';
 import { colors, layout, radii, space } from '@/theme';
 
 interface Props {

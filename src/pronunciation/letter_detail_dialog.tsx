@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage } from '@/components/asset_image';
 import { useColumnWidth } from '@/components/app_frame';
+import { AssetImage } from '@/components/asset_image';
 import { Icon } from '@/components/icon';
 import { MaterialButton } from '@/components/material';
 import type { KoreanLetter } from '@/models/korean_data';

@@ -8,6 +8,7 @@ import { resolveAsset } from '@/platform/assets';
 import type { AudioPlayer } from '@/platform/audio';
 import { afterNextPaint } from '@/platform/idle';
 import { prefetchPictures } from '@/platform/picture';
+import { clearOfNavBar } from '@/platform/scroll';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
 import { playAudio } from '@/pronunciation/playback';
 import { SyllableReading } from '@/pronunciation/syllable_reading';
@@ -19,7 +20,6 @@ import {
   updateGeneratedSyllable,
   type SyllableSelection,
 } from '@/pronunciation/syllables';
-import { clearOfNavBar } from '@/platform/scroll';
 import { colors, layout, radii, space } from '@/theme';
 
 // react-native's Role type lacks "listbox", the parent ARIA asks of options.

@@ -1,6 +1,5 @@
-import { KoreanGrammar, Section } from '@/models/korean_grammar_data';
-
 import type { RandomSource } from '@/home/recommendations';
+import { KoreanGrammar, Section } from '@/models/korean_grammar_data';
 import { seededRandom as seededSource } from '@/practice/random';
 
 // The drill's seeded generator, so a run of draws can be replayed.

@@ -4,15 +4,15 @@ import {
   removeNativeChannels,
   type ChannelCall,
 } from '@/test-utils/channel';
-
-import { checkEndpoint, defaultTranslationEndpoint, readTranslationAnswer } from './client';
-import type { LanguageCode } from './languages';
 import {
   jsonAnswer,
   refusedEndpoint,
   serveTranslationsForFile,
   type Answer,
 } from '@/test-utils/translation_server';
+
+import { checkEndpoint, defaultTranslationEndpoint, readTranslationAnswer } from './client';
+import type { LanguageCode } from './languages';
 import { _TranslatePageState, emptyResultMessage, type TranslatePageFields } from './translate_page_state';
 
 const service = serveTranslationsForFile();

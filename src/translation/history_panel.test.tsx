@@ -5,8 +5,8 @@ import { fakePreferences } from '@/test-utils/preferences';
 import { settle } from '@/test-utils/render';
 
 import { historyKey } from './history';
-import { createHistoryStore } from './history_store';
 import { HistoryPanel } from './history_panel';
+import { createHistoryStore } from './history_store';
 
 jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
 

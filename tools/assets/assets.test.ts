@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { consonants, vowels } from '@/models/korean_data';
 import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciation/syllables';
 
-import finalWords from '../../src/pronunciation/final_consonant_words.json';
 import { comparable, decodeMp3, type Signal, syllableOnset, type SyllableOnset, type Take, takeSimilarity } from './acoustics';
 import letters from './letters.json';
 import { MediaFormatError, readGif, readMp3, soundingGranules, soundOnsetS } from './media';
+import finalWords from '../../src/pronunciation/final_consonant_words.json';
 
 // pngjs ships no types; this is the part of it the tests use.
 interface DecodedPng {

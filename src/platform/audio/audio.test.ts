@@ -3,10 +3,10 @@ import * as expoAudioModule from 'expo-audio';
 import { errorText } from '@/utils/error_text';
 
 import { createAudioPlayer as createNativePlayer } from './index.native';
+import { createPlayerOver } from './player';
 import { defaultStartTimeoutMs, type AudioPlayer } from './types';
 // The web build's variant, imported by its file name since tests resolve the native one.
 import { createWebBackend, type MediaElement } from './web';
-import { createPlayerOver } from './player';
 
 const mockBundle = new Set(['assets/audio/1.mp3', 'assets/audio/2.mp3', 'assets/audio/a1.mp3']);
 // Where the web export names a recording by its plain URL.
