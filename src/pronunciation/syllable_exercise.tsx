@@ -170,6 +170,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
 
   const bothChosen = selectedConsonant !== undefined && selectedVowel !== undefined;
   const hasSyllable = generatedSyllable !== '';
+  const playable = hasSyllable && bothChosen;
   return (
     <ScrollView style={clearOfNavBar} contentContainerStyle={styles.content}>
       <Text style={styles.heading} role="heading">
@@ -205,12 +206,20 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
             _buildSyllableText()
           )}
         </View>
-        {hasSyllable && bothChosen && (
+        {/* Always in place, hidden until there is a syllable: the tap that makes one then
+            redraws the button alone instead of moving the vowel chips below it, and the
+            icon font is declared and loaded with the exercise, not in the tap's frame. */}
+        <View
+          style={playable ? undefined : styles.hidden}
+          aria-hidden={!playable}
+          pointerEvents={playable ? 'auto' : 'none'}
+        >
           <MaterialButton
             mode="filled"
             icon="volume-high"
             fillColor={colors.success}
             style={styles.playButton}
+            disabled={!playable}
             onPress={() => {
               const fileName = _getSyllableAudioFileName();
               if (fileName) void _playAudio(fileName);
@@ -218,7 +227,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
           >
             播放发音
           </MaterialButton>
-        )}
+        </View>
       </View>
 
       <ChipRow
@@ -269,4 +278,5 @@ const styles = StyleSheet.create({
   resultTextFilled: { color: colors.success },
   resultPicture: { width: 100, height: 100 },
   playButton: { marginTop: 14 },
+  hidden: { opacity: 0 },
 });
