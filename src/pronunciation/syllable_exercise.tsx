@@ -71,7 +71,15 @@ interface ChipRowProps {
   onSelect: (letter: KoreanLetter) => void;
 }
 
-function ChipRow({ label, letters, selectedId, color, focusable, onSelect }: ChipRowProps) {
+// Memoised too: a vowel tap leaves the consonant row alone, and the other way round.
+const ChipRow = memo(function ChipRow({
+  label,
+  letters,
+  selectedId,
+  color,
+  focusable,
+  onSelect,
+}: ChipRowProps) {
   return (
     <>
       <Text style={styles.sectionLabel}>{label}</Text>
@@ -89,7 +97,7 @@ function ChipRow({ label, letters, selectedId, color, focusable, onSelect }: Chi
       </View>
     </>
   );
-}
+});
 
 // Work to run after the tap's frame is painted, dropped if the exercise goes
 // away first: a recording whose screen has closed must not start (or report).
