@@ -19,7 +19,14 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { cpuThrottleRate } from './lib/driver.mjs';
-import { exportPlatform, exportSizes, folderBytes, hermesBundleBytes, tempDir } from './lib/export.mjs';
+import {
+  exportAppWeb,
+  exportPlatform,
+  exportSizes,
+  folderBytes,
+  hermesBundleBytes,
+  tempDir,
+} from './lib/export.mjs';
 import { parseOptions, usage } from './lib/options.mjs';
 import { appLoad, baselineLoad, plan, slowAppLoad } from './lib/plan.mjs';
 import {
@@ -47,12 +54,12 @@ function machine(browserVersion) {
 }
 
 // An export given on the command line, or a fresh one in a temporary folder.
-async function exportOnce(given, { platform, projectDir, label, keep, cleanups }) {
+async function exportOnce(given, { platform, projectDir, label, keep, cleanups, build = exportPlatform }) {
   if (given) return given;
   const outDir = tempDir(`bench-${label.replace(/\W+/g, '-')}`);
   if (!keep) cleanups.push(async () => rmSync(outDir, { recursive: true, force: true }));
   log(`bench: exporting ${label} to ${outDir}`);
-  await exportPlatform({ platform, projectDir, outDir, label });
+  await build({ platform, projectDir, outDir, label });
   return outDir;
 }
 
@@ -95,6 +102,7 @@ async function main() {
       label: 'app',
       keep,
       cleanups,
+      build: exportAppWeb,
     });
     const baselineDist = await exportOnce(opts.baselineDist, {
       platform: 'web',

@@ -171,3 +171,25 @@ for (const [how, goBack] of backs) {
     await expect(page.getByRole('heading', { name: '表示方位', exact: true })).toBeVisible();
   });
 }
+
+test('the longest topic has all its cards in the page, in order, for the browser search', async ({
+  page,
+}) => {
+  await openGrammarTab(page);
+  const topic = grammarList[2];
+  await row(page, topic.title).click();
+  const body = page.getByTestId('grammar-detail-body');
+  // The cards after the first screen arrive in the next frames, below it: the
+  // reading position stays where it was.
+  await expect(body.getByRole('heading', { level: 2 })).toHaveText(topic.sections.map((s) => s.heading));
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(body.getByRole('heading', { name: topic.sections[0].heading })).toBeInViewport();
+  // What find-in-page searches: the last card's last line is in the page's text.
+  const lastLine = topic.sections.at(-1)!.content!.split('\n').at(-1)!;
+  // window.find is Chromium's own and not in the DOM typings.
+  const found = await page.evaluate(
+    (text) => (window as unknown as { find: (text: string) => boolean }).find(text),
+    lastLine.slice(0, 16),
+  );
+  expect(found).toBe(true);
+});

@@ -158,7 +158,10 @@ export class BenchPage {
 // once `firstFrame` is painted, with that time and the browser's
 // first-contentful-paint, both from navigation start.
 export async function openLoad(browser, url, { step, firstFrame, probe, network = null, pageErrors }) {
-  const context = await browser.newContext({ ...phone, locale: 'zh-CN' });
+  // The app's service worker would precache the whole export (about 3 MB) in the
+  // background of every cold load, in the middle of the timed taps and the heap
+  // figures; a returning visit is not what this bench measures.
+  const context = await browser.newContext({ ...phone, locale: 'zh-CN', serviceWorkers: 'block' });
   try {
     await context.addInitScript(installProbe, {
       ...probe,

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { finishWebExport } from '../../scripts/export-web.mjs';
+
 export function tempDir(prefix) {
   return mkdtempSync(join(tmpdir(), `tobiru-${prefix}-`));
 }
@@ -52,6 +54,19 @@ export function exportPlatform({
 }
 
 export const exportWeb = (options) => exportPlatform({ ...options, platform: 'web' });
+
+// The app's production web build, as `npm run build:web` makes it: the plain
+// export, then the manifest, the inline first view and the service worker.
+// The blank baseline has none of these, so it stays a plain `expo export`.
+export async function exportAppWeb(options) {
+  await exportWeb(options);
+  try {
+    await finishWebExport(options.outDir);
+  } catch (error) {
+    throw new Error(`step "export ${options.label}: finish the web build" failed: ${error.message}`);
+  }
+  return options.outDir;
+}
 
 export function listFiles(dir) {
   if (!existsSync(dir)) return [];

@@ -109,8 +109,8 @@ export function installProbe(config) {
           findText(spec.text) ??
           [...document.querySelectorAll('[aria-label], img[alt]')].find(
             (el) =>
-              outsideNav(el) &&
               normal(el.getAttribute('aria-label') ?? el.getAttribute('alt')) === spec.text &&
+              outsideNav(el) &&
               isVisible(el),
           ) ??
           null;
@@ -143,36 +143,57 @@ export function installProbe(config) {
 
   // Resolves with the ms from t0 to the painted frame that first shows the
   // signal, or { timeout: true }.
+  //
+  // The reading is a task queued from a rAF callback of the frame that paints
+  // the signal: such a task runs once that frame's style, layout and paint are
+  // done. The poll's rAF is requested before the tap, so its callback comes
+  // ahead of any the app requests in the tap, and the reading is not held up by
+  // work the app itself puts after the paint (a recording, a prefetch).
   function waitFor(find, t0, timeoutMs) {
     return new Promise((resolve) => {
+      let found = null;
       let done = false;
+      let inFrame = false;
       let observer;
-      let timer;
-      const finish = (result) => {
+      const read = () => {
         if (done) return;
         done = true;
         observer?.disconnect();
         clearTimeout(timer);
-        resolve(result);
+        setTimeout(() => resolve({ ms: performance.now() - t0, domMs: found.domMs }), 0);
       };
       const check = () => {
-        if (done || !find()) return false;
-        const domMs = performance.now() - t0;
+        if (done || found) return;
+        if (!find()) return;
+        found = { domMs: performance.now() - t0 };
+        // Shown by a rAF callback of the frame in progress (the app's own frame
+        // work): this frame paints it. Otherwise the next frame's poll reads it.
+        if (inFrame) read();
+      };
+      const poll = () => {
+        if (done) return;
+        inFrame = true;
+        // Queued first in this frame, so it runs once the frame is over.
+        setTimeout(() => {
+          inFrame = false;
+        }, 0);
+        check();
+        if (found) read();
+        else requestAnimationFrame(poll);
+      };
+      const timer = setTimeout(() => {
+        if (done) return;
         done = true;
         observer?.disconnect();
-        clearTimeout(timer);
-        void afterPaint().then(() => resolve({ ms: performance.now() - t0, domMs }));
-        return true;
-      };
-      if (check()) return;
-      observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-      // Style-only changes that MutationObserver misses (a stylesheet rule) show up here.
-      const poll = () => {
-        if (!done && !check()) requestAnimationFrame(poll);
-      };
+        resolve({ timeout: true });
+      }, timeoutMs);
+      check();
+      if (!found) {
+        observer = new MutationObserver(check);
+        observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      }
+      // Style-only changes that MutationObserver misses (a stylesheet rule) show up in the poll.
       requestAnimationFrame(poll);
-      timer = setTimeout(() => finish({ timeout: true }), timeoutMs);
     });
   }
 

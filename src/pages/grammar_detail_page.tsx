@@ -1,12 +1,14 @@
-import { Fragment, memo, useMemo } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
 import { circledNumber } from '@/grammar/circled_numbers';
 import { exampleParagraphs, hasExampleSentences } from '@/grammar/example_paragraphs';
+import { sectionBatches, sectionTextLength } from '@/grammar/section_batches';
 import { TopicPicture } from '@/grammar/topic_picture';
 import { useShowPronunciation } from '@/grammar/use_show_pronunciation';
 import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/korean_grammar_data';
+import { afterNextPaint } from '@/platform/idle';
 import { KoreanText } from '@/platform/text';
 import { PronunciationLine } from '@/pronunciation/pronunciation_line';
 import { colors, radii, space } from '@/theme';
@@ -19,6 +21,25 @@ interface Props {
   onClose: () => void;
 }
 
+// About a screen of text for the first frame, then as much per frame after it.
+const firstFrameChars = 600;
+const frameChars = 2000;
+
+// The sections drawn so far: the first screen's in the frame of the tap, the
+// rest in the frames after it. Laying out a long topic at once held the tap's
+// frame back; drawn in parts, every card is still in the page within a few
+// frames (find-in-page sees them all), appended below what is already read.
+function useShownSections(sections: readonly Section[]): number {
+  const batches = useMemo(
+    () => sectionBatches(sections.map(sectionTextLength), firstFrameChars, frameChars),
+    [sections],
+  );
+  const [frame, setFrame] = useState(0);
+  const more = frame < batches.length - 1;
+  useEffect(() => (more ? afterNextPaint(() => setFrame(frame + 1)) : undefined), [more, frame]);
+  return batches[frame] ?? 0;
+}
+
 // Read-only: every text is drawn exactly as stored (line breaks kept, no markup
 // read into it), and nothing changes while the screen is shown.
 export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
@@ -27,6 +48,20 @@ export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
   const [showPronunciation, togglePronunciation] = useShowPronunciation();
   // Only cards with example sentences get the control.
   const withExamples = useMemo(() => grammar.sections.map(hasExampleSentences), [grammar]);
+  const shown = useShownSections(grammar.sections);
+  // Built once per choice, so a frame that adds cards leaves the ones drawn before it alone.
+  const cards = useMemo(
+    () =>
+      grammar.sections.map((section, index) => (
+        <Fragment key={index}>
+          {_buildSection(section, {
+            shown: showPronunciation,
+            toggle: withExamples[index] ? togglePronunciation : undefined,
+          })}
+        </Fragment>
+      )),
+    [grammar.sections, showPronunciation, togglePronunciation, withExamples],
+  );
 
   return (
     <View style={styles.page}>
@@ -52,14 +87,7 @@ export function GrammarDetailPage({ grammar, imageIndex, onClose }: Props) {
         tabIndex={0}
         aria-label={grammar.title}
       >
-        {grammar.sections.map((section, index) => (
-          <Fragment key={index}>
-            {_buildSection(section, {
-              shown: showPronunciation,
-              toggle: withExamples[index] ? togglePronunciation : undefined,
-            })}
-          </Fragment>
-        ))}
+        {cards.slice(0, shown)}
       </ScrollView>
     </View>
   );

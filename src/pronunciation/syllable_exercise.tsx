@@ -72,7 +72,15 @@ interface ChipRowProps {
   onSelect: (letter: KoreanLetter) => void;
 }
 
-function ChipRow({ label, letters, selectedId, color, focusable, onSelect }: ChipRowProps) {
+// Memoised too: a vowel tap leaves the consonant row alone, and the other way round.
+const ChipRow = memo(function ChipRow({
+  label,
+  letters,
+  selectedId,
+  color,
+  focusable,
+  onSelect,
+}: ChipRowProps) {
   return (
     <>
       <Text style={styles.sectionLabel}>{label}</Text>
@@ -90,7 +98,7 @@ function ChipRow({ label, letters, selectedId, color, focusable, onSelect }: Chi
       </View>
     </>
   );
-}
+});
 
 // Work to run after the tap's frame is painted, dropped if the exercise goes
 // away first: a recording whose screen has closed must not start (or report).
@@ -171,6 +179,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
 
   const bothChosen = selectedConsonant !== undefined && selectedVowel !== undefined;
   const hasSyllable = generatedSyllable !== '';
+  const playable = hasSyllable && bothChosen;
   return (
     <ScrollView style={clearOfNavBar} contentContainerStyle={styles.content}>
       <Text style={styles.heading} role="heading">
@@ -207,12 +216,20 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
           )}
         </View>
         <SyllableReading syllable={generatedSyllable} />
-        {hasSyllable && bothChosen && (
+        {/* Always in place, hidden until there is a syllable: the tap that makes one then
+            redraws the button alone instead of moving the vowel chips below it, and the
+            icon font is declared and loaded with the exercise, not in the tap's frame. */}
+        <View
+          style={playable ? undefined : styles.hidden}
+          aria-hidden={!playable}
+          pointerEvents={playable ? 'auto' : 'none'}
+        >
           <MaterialButton
             mode="filled"
             icon="volume-high"
             fillColor={colors.success}
             style={styles.playButton}
+            disabled={!playable}
             onPress={() => {
               const fileName = _getSyllableAudioFileName();
               if (fileName) void _playAudio(fileName);
@@ -220,7 +237,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
           >
             播放发音
           </MaterialButton>
-        )}
+        </View>
       </View>
 
       <ChipRow
@@ -271,4 +288,5 @@ const styles = StyleSheet.create({
   resultTextFilled: { color: colors.success },
   resultPicture: { width: 100, height: 100 },
   playButton: { marginTop: 14 },
+  hidden: { opacity: 0 },
 });

@@ -11,16 +11,17 @@ interface Props {
 }
 
 // The romanisation under the syllable picture (꽈 kkwa). Memoised on the
-// syllable, so a chip tap that forms the same one draws nothing here.
+// syllable, so a chip tap that forms the same one draws nothing here; its
+// line keeps its place while empty, so the tap that forms a syllable moves
+// nothing below it.
 export const SyllableReading = memo(function SyllableReading({ syllable }: Props) {
-  if (syllable === '') return null;
   return (
-    <Text style={styles.reading} selectable>
-      {romanize(syllable)}
+    <Text style={styles.reading} selectable aria-hidden={syllable === ''}>
+      {syllable === '' ? '' : romanize(syllable)}
     </Text>
   );
 });
 
 const styles = StyleSheet.create({
-  reading: { marginTop: space.xs, fontSize: 18, color: colors.textMuted },
+  reading: { marginTop: space.xs, fontSize: 18, lineHeight: 24, minHeight: 24, color: colors.textMuted },
 });

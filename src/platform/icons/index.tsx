@@ -7,14 +7,14 @@ import type { IconProps } from './types';
 export type { IconName, IconProps } from './types';
 
 const family = 'tobiru-icons';
-let declared = false;
 
 // The browser loads the font itself from one @font-face rule. The icon sets'
 // web loader instead probes fonts by measuring text, which forced layouts on
-// every screen that drew an icon.
+// every screen that drew an icon. The rule goes in when this module loads: added
+// in the frame of the first icon (a tap), it made the browser lay out the whole
+// page again.
 function declareFont(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
+  if (typeof document === 'undefined') return;
   const font = require('../../../assets/fonts/tobiru-icons.ttf') as { uri: string } | string;
   const uri = typeof font === 'string' ? font : font.uri;
   const style = document.createElement('style');
@@ -22,8 +22,9 @@ function declareFont(): void {
   document.head.appendChild(style);
 }
 
+declareFont();
+
 export function Icon({ name, size, color, 'aria-hidden': hidden }: IconProps) {
-  declareFont();
   return (
     <Text
       style={[styles.glyph, { fontSize: size, lineHeight: size, color }]}
