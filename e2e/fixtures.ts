@@ -80,3 +80,26 @@ export async function openApp(page: Page): Promise<void> {
 export function navTab(page: Page, label: '首页' | '发音入门' | '翻译' | '语法') {
   return page.getByRole('tab', { name: label, exact: true });
 }
+
+// The translation service the build talks to (the setting's default unless overridden).
+const translationHost = process.env.EXPO_PUBLIC_TRANSLATION_API_HOST || 'api.tobiru.velora-quindar.com';
+export const translationEndpoint = `https://${translationHost}/app/translate`;
+export const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST',
+  'access-control-allow-headers': 'content-type',
+};
+
+// Recordings the page fetched, by bare name without the export's content hash.
+export function recordingRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/audio\/([^/.]+)\.[0-9a-f]+\.mp3$/.exec(new URL(request.url()).pathname);
+    if (match) names.push(`${match[1]}.mp3`);
+  });
+  return names;
+}
+
+// The analytics events of a run, as "id label".
+export const events = (calls: ChannelCall[]) =>
+  calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);

@@ -1,13 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, navTab, openApp, test } from './fixtures';
-
-const host = process.env.EXPO_PUBLIC_TRANSLATION_API_HOST || 'api.tobiru.velora-quindar.com';
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST',
-  'access-control-allow-headers': 'content-type',
-};
+import { cors, expect, navTab, openApp, test, translationEndpoint } from './fixtures';
 
 // A new learner's first visit, at phone size, end to end. The fixture fails the
 // test on any page error or console error; the one allowed is the aborted request
@@ -21,7 +14,7 @@ test.use({
 test('a first visit through every tab', async ({ page, channelCalls }) => {
   test.setTimeout(90_000);
   let serviceUp = true;
-  await page.route(`https://${host}/app/translate`, async (route: Route) => {
+  await page.route(translationEndpoint, async (route: Route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     if (!serviceUp) return route.abort();
     const { text } = route.request().postDataJSON() as { text: string };

@@ -1,6 +1,16 @@
 import type { ConsoleMessage, Page, Request, Route } from '@playwright/test';
 
-import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import {
+  cors,
+  events,
+  expect,
+  navTab,
+  openApp,
+  recordingRequests,
+  test,
+  translationEndpoint,
+  type ChannelCall,
+} from './fixtures';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 // Taps are gestures anyway; the flag keeps a headless run from refusing playback.
@@ -33,19 +43,6 @@ function recordingOf(syllable: string): string {
   const medial = unicodeMedials[Math.floor(offset / 28) % 21];
   return `${String.fromCharCode(0x61 + consonantByCode.indexOf(initial))}${vowelByNumber.indexOf(medial) + 1}.mp3`;
 }
-
-// Recordings the page fetched, by bare name without the export's content hash.
-function recordingRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request: Request) => {
-    const match = /\/assets\/audio\/([^/.]+)\.[0-9a-f]+\.mp3$/.exec(new URL(request.url()).pathname);
-    if (match) names.push(`${match[1]}.mp3`);
-  });
-  return names;
-}
-
-const events = (calls: ChannelCall[]) =>
-  calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
 
 const drillCard = (page: Page) => page.getByRole('button', { name: /^听辨练习，/ });
 const choices = (page: Page) => page.getByRole('button', { name: /^[가-힣]$/ });
@@ -177,18 +174,9 @@ test.describe('listening drill', () => {
   });
 });
 
-// The build reads the same variable; this is the setting's default.
-const host = process.env.EXPO_PUBLIC_TRANSLATION_API_HOST || 'api.tobiru.velora-quindar.com';
-const endpoint = `https://${host}/app/translate`;
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST',
-  'access-control-allow-headers': 'content-type',
-};
-
 test('translation history: kept over a reload, shown again without a request', async ({ page }) => {
   const posted: Request[] = [];
-  await page.route(endpoint, async (route: Route) => {
+  await page.route(translationEndpoint, async (route: Route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     posted.push(route.request());
     await route.fulfill({

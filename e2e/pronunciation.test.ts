@@ -1,6 +1,6 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import { events, expect, navTab, openApp, recordingRequests, test } from './fixtures';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 // Taps are gestures anyway; the flag keeps a headless run from refusing playback.
@@ -10,19 +10,6 @@ test.use({
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   },
 });
-
-// Recordings the page fetched, by bare name without the export's content hash.
-function recordingRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request: Request) => {
-    const match = /\/assets\/audio\/([^/.]+)\.[0-9a-f]+\.mp3$/.exec(new URL(request.url()).pathname);
-    if (match) names.push(`${match[1]}.mp3`);
-  });
-  return names;
-}
-
-const events = (calls: ChannelCall[]) =>
-  calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
 
 async function openPronunciation(page: Page) {
   await openApp(page);

@@ -1,6 +1,15 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
+import {
+  cors,
+  events,
+  expect,
+  navTab,
+  openApp,
+  recordingRequests,
+  test,
+  translationEndpoint,
+} from './fixtures';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { grammarList } from '../src/data/grammar_list';
 
@@ -12,16 +21,8 @@ test.use({
   },
 });
 
-const host = process.env.EXPO_PUBLIC_TRANSLATION_API_HOST || 'api.tobiru.velora-quindar.com';
-const endpoint = `https://${host}/app/translate`;
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST',
-  'access-control-allow-headers': 'content-type',
-};
-
 async function serveTranslation(page: Page, text: string) {
-  await page.route(endpoint, (route: Route) =>
+  await page.route(translationEndpoint, (route: Route) =>
     route.request().method() === 'OPTIONS'
       ? route.fulfill({ status: 204, headers: cors })
       : route.fulfill({
@@ -32,18 +33,6 @@ async function serveTranslation(page: Page, text: string) {
         }),
   );
 }
-
-function recordingRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request: Request) => {
-    const match = /\/assets\/audio\/([^/.]+)\.[0-9a-f]+\.mp3$/.exec(new URL(request.url()).pathname);
-    if (match) names.push(`${match[1]}.mp3`);
-  });
-  return names;
-}
-
-const events = (calls: ChannelCall[]) =>
-  calls.filter(([method]) => method === 'trackEvent').map(([, args]) => `${args.eventId} ${args.label}`);
 
 const innerTab = (page: Page, name: '拼读' | '收音') => page.getByRole('tab', { name, exact: true });
 

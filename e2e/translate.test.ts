@@ -1,20 +1,11 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, navTab, openApp, test } from './fixtures';
-
-// The build reads the same variable; this is the setting's default.
-const host = process.env.EXPO_PUBLIC_TRANSLATION_API_HOST || 'api.tobiru.velora-quindar.com';
-const endpoint = `https://${host}/app/translate`;
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST',
-  'access-control-allow-headers': 'content-type',
-};
+import { cors, expect, navTab, openApp, test, translationEndpoint } from './fixtures';
 
 // Answers the service's requests with `answer`; the posted requests are kept.
 async function serveTranslations(page: Page, answer: (request: Request, route: Route) => Promise<void>) {
   const posted: Request[] = [];
-  await page.route(endpoint, async (route) => {
+  await page.route(translationEndpoint, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     posted.push(request);
@@ -71,7 +62,7 @@ test('typing Korean shows the service translation', async ({ page, channelCalls 
 
   // Swapping puts the result into the box and translates it back at once.
   posted.length = 0;
-  await page.unroute(endpoint);
+  await page.unroute(translationEndpoint);
   await serveTranslations(page, (_request, route) => translation(route, '안녕하세요!'));
   await page.getByRole('button', { name: '交换语言' }).click();
   await expect(input(page)).toHaveValue('你好');

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '@/components/app_frame';
 import { AssetImage } from '@/components/asset_image';
 import { Icon } from '@/components/icon';
 import { MaterialButton } from '@/components/material';
+import { ModalDialog } from '@/components/modal_dialog';
 import type { KoreanLetter } from '@/models/korean_data';
-import { useBackLayer } from '@/navigation/screen_stack';
-import { focusView } from '@/platform/focus';
-import { onEscapeKey } from '@/platform/keyboard';
 import { recordTrace } from '@/practice/progress_store';
 import { colors, radii, shadows, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
@@ -22,8 +20,7 @@ interface Props {
   playAudio: (fileName: string) => void;
 }
 
-// A system modal covers the whole main screen, its navigation bar included.
-// Back (the browser's or Android's) and Escape close it, and nothing else.
+// One letter with its stroke-order animation, or the writing square in its place.
 export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
   const width = useColumnWidth();
   const open = letter !== null;
@@ -36,13 +33,6 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
     setWriting(false);
   }
 
-  useBackLayer(open, onClose);
-  useEffect(() => (open ? onEscapeKey(onClose) : undefined), [open, onClose]);
-  // Focus starts on the title, not on the first control (the close button).
-  useEffect(() => {
-    if (open) focusView(titleRef);
-  }, [open, letter]);
-
   // Reported without waiting: neither the store nor analytics holds up the pad.
   const _finishTrace = useCallback((traced: string, misses: number) => {
     void recordTrace(traced, misses);
@@ -50,98 +40,81 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
   }, []);
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      // The web build's modal is the dialog element itself and takes its name.
-      {...({ 'aria-label': letter?.romanization } as object)}
+    <ModalDialog
+      open={open}
+      onClose={onClose}
+      label={letter?.romanization}
+      titleRef={titleRef}
+      focusKey={letter}
+      testID="letter-detail"
+      backdropTestID="letter-detail-backdrop"
     >
-      <View style={styles.backdrop} testID="letter-detail">
-        {/* Taps beside the card close it; keyboard and screen-reader users have the close button. */}
-        <Pressable
-          style={styles.dismiss}
-          onPress={onClose}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          testID="letter-detail-backdrop"
-        />
-        {letter && (
-          <View style={[styles.card, { width: width * 0.9 }]} testID="letter-detail-card">
-            <View style={styles.header}>
-              <Text ref={titleRef} style={styles.title} role="heading">
-                {letter.romanization}
-              </Text>
-              <Pressable
-                style={styles.closeButton}
-                onPress={onClose}
-                role="button"
-                aria-label="关闭"
-                hitSlop={8}
-              >
-                <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
-              </Pressable>
-            </View>
-            {/* The header stays put; the rest scrolls when the screen is too short for it. */}
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <View style={styles.pictureArea}>
-                {writing ? (
-                  <TracePad letter={letter.letter} onFinish={_finishTrace} />
-                ) : (
-                  <AssetImage
-                    path={`assets/images/img/${letter.imageFileName}`}
-                    style={styles.picture}
-                    contentFit="contain"
-                    accessibilityLabel={`${letter.letter} 笔顺`}
-                    fallback={
-                      <View style={[styles.picture, styles.pictureFallback]}>
-                        <Text style={styles.fallbackLetter}>{letter.letter}</Text>
-                      </View>
-                    }
-                  />
-                )}
-              </View>
-              <View style={styles.controls}>
-                {letter.type === 'vowel' ? (
-                  <MaterialButton
-                    mode="filled"
-                    icon="volume-high"
-                    fillColor={colors.success}
-                    onPress={() => playAudio(letter.audioFileName)}
-                  >
-                    播放发音
-                  </MaterialButton>
-                ) : (
-                  <Text style={styles.note}>辅音字母不单独发音哦~</Text>
-                )}
-                {/* Reachable by keyboard too; the square itself says that it takes a pointer only. */}
-                <MaterialButton
-                  mode="tonal"
-                  icon={writing ? 'image' : 'draw'}
-                  onPress={() => setWriting(!writing)}
-                  style={styles.switch}
-                >
-                  {writing ? '看笔顺' : '写一写'}
-                </MaterialButton>
-              </View>
-            </ScrollView>
+      {letter && (
+        <View style={[styles.card, { width: width * 0.9 }]} testID="letter-detail-card">
+          <View style={styles.header}>
+            <Text ref={titleRef} style={styles.title} role="heading">
+              {letter.romanization}
+            </Text>
+            <Pressable
+              style={styles.closeButton}
+              onPress={onClose}
+              role="button"
+              aria-label="关闭"
+              hitSlop={8}
+            >
+              <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
+            </Pressable>
           </View>
-        )}
-      </View>
-    </Modal>
+          {/* The header stays put; the rest scrolls when the screen is too short for it. */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <View style={styles.pictureArea}>
+              {writing ? (
+                <TracePad letter={letter.letter} onFinish={_finishTrace} />
+              ) : (
+                <AssetImage
+                  path={`assets/images/img/${letter.imageFileName}`}
+                  style={styles.picture}
+                  contentFit="contain"
+                  accessibilityLabel={`${letter.letter} 笔顺`}
+                  fallback={
+                    <View style={[styles.picture, styles.pictureFallback]}>
+                      <Text style={styles.fallbackLetter}>{letter.letter}</Text>
+                    </View>
+                  }
+                />
+              )}
+            </View>
+            <View style={styles.controls}>
+              {letter.type === 'vowel' ? (
+                <MaterialButton
+                  mode="filled"
+                  icon="volume-high"
+                  fillColor={colors.success}
+                  onPress={() => playAudio(letter.audioFileName)}
+                >
+                  播放发音
+                </MaterialButton>
+              ) : (
+                <Text style={styles.note}>辅音字母不单独发音哦~</Text>
+              )}
+              {/* Reachable by keyboard too; the square itself says that it takes a pointer only. */}
+              <MaterialButton
+                mode="tonal"
+                icon={writing ? 'image' : 'draw'}
+                onPress={() => setWriting(!writing)}
+                style={styles.switch}
+              >
+                {writing ? '看笔顺' : '写一写'}
+              </MaterialButton>
+            </View>
+          </ScrollView>
+        </View>
+      )}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogScrim,
-  },
-  dismiss: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
     maxHeight: '90%',
     backgroundColor: colors.surface,

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '@/components/app_frame';
-import { useBackLayer } from '@/navigation/screen_stack';
-import { focusView } from '@/platform/focus';
-import { onEscapeKey } from '@/platform/keyboard';
+import { ModalDialog } from '@/components/modal_dialog';
 import { colors, radii, shadows, space } from '@/theme';
 
 import type { HistoryEntry } from './history';
@@ -25,12 +23,6 @@ export function HistoryDialog({ open, onClose, onPick, store }: Props) {
   const width = useColumnWidth();
   const titleRef = useRef<Text>(null);
 
-  useBackLayer(open, onClose);
-  useEffect(() => (open ? onEscapeKey(onClose) : undefined), [open, onClose]);
-  useEffect(() => {
-    if (open) focusView(titleRef);
-  }, [open]);
-
   // Stable, so that a star on one row redraws that row only.
   const pick = useCallback(
     (entry: HistoryEntry) => {
@@ -41,43 +33,17 @@ export function HistoryDialog({ open, onClose, onPick, store }: Props) {
   );
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      // The web build's modal is the dialog element itself and takes its name.
-      {...({ 'aria-label': '历史记录' } as object)}
-    >
-      <View style={styles.backdrop}>
-        {/* Taps beside the card close it; keyboard and screen-reader users have the close button. */}
-        <Pressable
-          style={styles.dismiss}
-          onPress={onClose}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        {open && (
-          <View style={[styles.card, { width: width * 0.92 }]}>
-            <ScrollView contentContainerStyle={styles.content}>
-              <HistoryPanel onPick={pick} onClose={onClose} titleRef={titleRef} store={store} />
-            </ScrollView>
-          </View>
-        )}
+    <ModalDialog open={open} onClose={onClose} label="历史记录" titleRef={titleRef}>
+      <View style={[styles.card, { width: width * 0.92 }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <HistoryPanel onPick={pick} onClose={onClose} titleRef={titleRef} store={store} />
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogScrim,
-  },
-  dismiss: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
     maxHeight: '85%',
     backgroundColor: colors.surface,
