@@ -59,7 +59,7 @@ test.describe('pushed screens', () => {
   test('a topic takes the focus on its title and gives it back to its row', async ({ page }) => {
     await openApp(page);
     await navTab(page, '语法').click();
-    const row = page.getByRole('button', { name: /^词序，/ });
+    const row = page.getByTestId('grammar-list').getByRole('button', { name: /^词序，/ });
     await row.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: '词序', exact: true }).first()).toBeVisible();
@@ -93,7 +93,10 @@ test.describe('pushed screens', () => {
   test('two quick taps on back leave one screen, not the app', async ({ page }) => {
     await openApp(page);
     await navTab(page, '语法').click();
-    await page.getByRole('button', { name: /^词序，/ }).click();
+    await page
+      .getByTestId('grammar-list')
+      .getByRole('button', { name: /^词序，/ })
+      .click();
     await expect(page.getByRole('heading', { name: '词序', exact: true }).first()).toBeVisible();
     await page.evaluate(() => {
       const back = document.querySelector<HTMLElement>('[aria-label="返回"]')!;
