@@ -457,6 +457,14 @@ describe('what the screen says about a result', () => {
         await state._translateText();
         service.current.respond(jsonAnswer({ translation: '你好' }));
         state._swapLanguages();
+        // The swap translates again: wait for that run to end within the test.
+        await new Promise<void>((resolve) => {
+          const stop = state.subscribe(() => {
+            if (state.getSnapshot().isTranslating) return;
+            stop();
+            resolve();
+          });
+        });
       },
     ],
   ])('keeps the first 5,000 characters of text %s, and says so', async (_what, enter) => {
