@@ -1,7 +1,7 @@
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
+import { randomIndex, shuffled, type RandomSource } from '@/utils/random';
 
-// A uniform number in [0, 1), like Math.random; tests pass a seeded one.
-export type RandomSource = () => number;
+export { randomIndex, shuffled, type RandomSource };
 
 export interface RecommendItem {
   readonly title: string;
@@ -22,22 +22,6 @@ export const learnersLabels: readonly string[] = [
   '2.9k人已学习',
 ];
 export const recommendImageNames: readonly string[] = ['h1', 'h2', 'h3', 'h4', 'h5'];
-
-// A uniform whole number in [0, bound). The clamp keeps a source that ever
-// returns exactly 1 inside the range.
-export function randomIndex(bound: number, random: RandomSource = Math.random): number {
-  return Math.min(bound - 1, Math.floor(random() * bound));
-}
-
-// Fisher–Yates on a copy, so the catalogue's own order never changes.
-export function shuffled<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = randomIndex(i + 1, random);
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
-}
 
 export function _generateRandomGrammarRecommendations(
   catalogue: readonly KoreanGrammar[],

@@ -1,5 +1,7 @@
+import type { RandomSource } from '@/utils/random';
+
 // A source of numbers in [0, 1), as Math.random; tests pass a seeded one.
-export type Random = () => number;
+export type Random = RandomSource;
 
 // mulberry32: small, fast and good enough to shuffle a drill.
 export function seededRandom(seed: number): Random {
@@ -11,20 +13,6 @@ export function seededRandom(seed: number): Random {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-export function randomIndex(random: Random, length: number): number {
-  // Guards a source that returns 1 or more, which would index past the end.
-  return Math.min(length - 1, Math.floor(random() * length));
-}
-
-export function shuffled<T>(items: readonly T[], random: Random): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = randomIndex(random, i + 1);
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 // Index of an item drawn with probability proportional to its weight; -1 when all weigh nothing.

@@ -1,6 +1,8 @@
+import { randomIndex, shuffled } from '@/utils/random';
+
 import type { DayKey } from './days';
 import { drawWeighted, type SyllableProgress } from './leitner';
-import { randomIndex, shuffled, type Random } from './random';
+import type { Random } from './random';
 import {
   allGroups,
   confusableSets,
@@ -58,7 +60,7 @@ export function buildQuestion(group: SetGroup, answer: Syllable, random: Random)
   if (choices.length < 3) {
     const partners = partnerGroups(group, choices);
     if (partners.length > 0)
-      choices = [...choices, ...partners[randomIndex(random, partners.length)].members];
+      choices = [...choices, ...partners[randomIndex(partners.length, random)].members];
   }
   return { set: group.set, answer, choices: shuffled(choices, random), returns: 0 };
 }
@@ -84,7 +86,7 @@ export function createRound(
   const targets = drawWeighted(pool, (s) => progressOf(s.text), today, size, random);
   const queue = targets.map((target) => {
     const groups = groupsOf.get(target.text)!;
-    return buildQuestion(groups[randomIndex(random, groups.length)], target, random);
+    return buildQuestion(groups[randomIndex(groups.length, random)], target, random);
   });
   return { size: queue.length, queue, attempts: [] };
 }
