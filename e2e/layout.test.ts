@@ -91,15 +91,26 @@ test.describe('Korean text', () => {
     const body = page.getByText(/固有数词只到九十九/).first();
     await expect(body).toBeVisible();
     const lines = await body.evaluate((paragraph) => {
-      const words = Array.from(paragraph.querySelectorAll('span')).filter(
+      const runs = Array.from(paragraph.querySelectorAll('span')).filter(
         (span) => getComputedStyle(span).wordBreak === 'keep-all',
       );
-      return {
-        paragraph: getComputedStyle(paragraph).wordBreak,
-        words: words.length,
-        // A word broken across two lines has two boxes.
-        broken: words.filter((span) => span.getClientRects().length > 1).map((span) => span.textContent),
-      };
+      // Each word of a run (between its spaces) must sit on one line: a word broken
+      // across two lines has two boxes.
+      const broken: string[] = [];
+      let words = 0;
+      for (const run of runs) {
+        const node = run.firstChild;
+        if (!(node instanceof Text)) continue;
+        for (const match of node.data.matchAll(/\S+/g)) {
+          words++;
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+      return { paragraph: getComputedStyle(paragraph).wordBreak, words, broken };
     });
     expect(lines.paragraph).toBe('normal');
     expect(lines.words).toBeGreaterThan(10);

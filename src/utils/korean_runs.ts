@@ -5,12 +5,15 @@ export interface TextRun {
 
 // A Korean word and what is written onto it without a space: syllables, jamo,
 // Latin letters, digits and the punctuation that closes or marks a word.
-const koreanWord =
-  /[\p{Script=Hangul}0-9A-Za-z.,!?'"~\-()/·]*\p{Script=Hangul}[\p{Script=Hangul}0-9A-Za-z.,!?'"~\-()/·]*/gu;
+const word = String.raw`[\p{Script=Hangul}0-9A-Za-z.,!?'"~\-()/·]*\p{Script=Hangul}[\p{Script=Hangul}0-9A-Za-z.,!?'"~\-()/·]*`;
+// Korean words with the spaces between them: a sentence is one run, which may
+// still break at its spaces. One run per phrase rather than per word keeps the
+// long grammar texts light to lay out.
+const koreanWord = new RegExp(`${word}(?: +${word})*`, 'gu');
 
-// The text cut into Korean words and what lies between them, in order, so
-// that lines may break inside Chinese (between any two characters) but not
-// inside a Korean word (여/덟, 갔/습니다).
+// The text cut into runs of Korean words and what lies between them, in
+// order, so that lines may break inside Chinese (between any two characters)
+// but not inside a Korean word (여/덟, 갔/습니다).
 export function koreanRuns(text: string): TextRun[] {
   const runs: TextRun[] = [];
   let at = 0;

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { koreanRuns } from '@/utils/korean_runs';
@@ -10,8 +11,9 @@ export const leftToRight = { dir: 'ltr' } as object;
 // Korean is written with spaces between words: its lines must break there,
 // never inside a word (여/덟, 갔/습니다), as browsers otherwise do for Hangul.
 // "keep-all" on the whole text would also stop Chinese breaking between its
-// characters, so only the Korean words carry it.
-const keepWhole = { wordBreak: 'keep-all' } as object;
+// characters, so only the runs of Korean words carry it, each a plain span: a
+// nested Text per run cost a long topic tens of milliseconds to open.
+const keepWhole = { wordBreak: 'keep-all' } as const;
 
 // Past this length a text is drawn plain: a span per word would cost more than
 // the line breaks are worth.
@@ -22,13 +24,7 @@ export function KoreanText({ children, ...props }: TextProps & { children: strin
   return (
     <Text {...props}>
       {koreanRuns(children).map((run, i) =>
-        run.korean ? (
-          <Text key={i} style={keepWhole}>
-            {run.text}
-          </Text>
-        ) : (
-          run.text
-        ),
+        run.korean ? createElement('span', { key: i, style: keepWhole }, run.text) : run.text,
       )}
     </Text>
   );
