@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusView } from '@/platform/focus';
-import { colors } from '@/theme';
+import { colors, layout } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -49,16 +49,7 @@ export function TopAppBar({ title, titleStyle, onBack, right }: TopAppBarProps) 
   }, [focusTitle]);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 64 + insets.top }]}>
-      {onBack && (
-        <Pressable
-          onPress={onBack}
-          role="button"
-          aria-label="返回"
-          style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
-        >
-          <Icon name="arrow-left" size={24} color={palette.onSurface} aria-hidden />
-        </Pressable>
-      )}
+      {onBack && <IconButton icon="arrow-left" label="返回" color={palette.onSurface} onPress={onBack} />}
       <Text
         ref={titleRef}
         style={[styles.barTitle, !onBack && styles.barTitleAlone, titleStyle]}
@@ -69,6 +60,34 @@ export function TopAppBar({ title, titleStyle, onBack, right }: TopAppBarProps) 
       </Text>
       {right}
     </View>
+  );
+}
+
+interface IconButtonProps {
+  icon: IconName;
+  // The spoken name: an icon has no text of its own.
+  label: string;
+  color: string;
+  onPress: () => void;
+  size?: number;
+  // A two-state control (a star) instead of a plain button.
+  checked?: boolean;
+  // Drawn in place of the icon glyph.
+  children?: ReactNode;
+}
+
+// A round, 48-high icon control with a name, as Material's icon button.
+export function IconButton({ icon, label, color, onPress, size = 24, checked, children }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      aria-label={label}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
+    >
+      {children ?? <Icon name={icon} size={size} color={color} aria-hidden />}
+    </Pressable>
   );
 }
 
@@ -152,9 +171,9 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, fontSize: 22, color: palette.onSurface, marginHorizontal: 12 },
   barTitleAlone: { marginLeft: 12 },
   iconButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: layout.touchTarget,
+    height: layout.touchTarget,
+    borderRadius: layout.touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

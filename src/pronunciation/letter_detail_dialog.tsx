@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '@/components/app_frame';
 import { AssetImage } from '@/components/asset_image';
-import { Icon } from '@/components/icon';
-import { MaterialButton } from '@/components/material';
+import { IconButton, MaterialButton } from '@/components/material';
 import { ModalDialog } from '@/components/modal_dialog';
 import type { KoreanLetter } from '@/models/korean_data';
 import { recordTrace } from '@/practice/progress_store';
@@ -55,15 +54,7 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
             <Text ref={titleRef} style={styles.title} role="heading">
               {letter.romanization}
             </Text>
-            <Pressable
-              style={styles.closeButton}
-              onPress={onClose}
-              role="button"
-              aria-label="关闭"
-              hitSlop={8}
-            >
-              <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
-            </Pressable>
+            <IconButton icon="close" label="关闭" color={colors.textSecondary} onPress={onClose} />
           </View>
           {/* The header stays put; the rest scrolls when the screen is too short for it. */}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -123,7 +114,6 @@ const styles = StyleSheet.create({
     boxShadow: shadows.dialog,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   title: { fontSize: 26, fontWeight: 'bold' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.xs },

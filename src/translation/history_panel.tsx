@@ -2,8 +2,7 @@ import { memo, useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Icon } from '@/components/icon';
-import { MaterialButton } from '@/components/material';
+import { IconButton, MaterialButton } from '@/components/material';
 import { colors, layout, radii, space } from '@/theme';
 import { useStoredRecord } from '@/utils/use_stored_record';
 
@@ -62,23 +61,22 @@ const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }:
         </Text>
         <Text style={styles.direction}>{direction}</Text>
       </Pressable>
-      <Pressable
+      <IconButton
+        icon="star"
+        label={`收藏：${entry.source}`}
+        color={colors.star}
+        checked={entry.starred}
         onPress={() => onStar(key)}
-        role="checkbox"
-        aria-checked={entry.starred}
-        aria-label={`收藏：${entry.source}`}
-        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       >
         <Star filled={entry.starred} />
-      </Pressable>
-      <Pressable
+      </IconButton>
+      <IconButton
+        icon="close"
+        label={`删除：${entry.source}`}
+        color={colors.textMuted}
+        size={22}
         onPress={() => onDelete(key)}
-        role="button"
-        aria-label={`删除：${entry.source}`}
-        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-      >
-        <Icon name="close" size={22} color={colors.textMuted} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -104,16 +102,7 @@ export function HistoryPanel({ onPick, store = translationHistory, titleRef, onC
             清空历史
           </MaterialButton>
         )}
-        {onClose && (
-          <Pressable
-            onPress={onClose}
-            role="button"
-            aria-label="关闭"
-            style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          >
-            <Icon name="close" size={24} color={colors.textSecondary} aria-hidden />
-          </Pressable>
-        )}
+        {onClose && <IconButton icon="close" label="关闭" color={colors.textSecondary} onPress={onClose} />}
       </View>
       {confirming && (
         <View style={styles.confirm} role="alert">
@@ -162,11 +151,4 @@ const styles = StyleSheet.create({
   source: { fontSize: 16, color: colors.text },
   result: { fontSize: 15, color: colors.textSecondary },
   direction: { fontSize: 12, color: colors.textMuted },
-  iconButton: {
-    width: layout.touchTarget,
-    height: layout.touchTarget,
-    borderRadius: layout.touchTarget / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
