@@ -132,6 +132,14 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
   const [selection, setSelection] = useState<SyllableSelection>(initialSyllableSelection);
   const { selectedConsonant, selectedVowel, generatedSyllable } = selection;
   const afterPaint = useAfterPaintQueue();
+  // The selection whose picture and romanisation are drawn. They follow a frame
+  // after the tap, so the tap's own frame draws the chips and the syllable only.
+  const [detailed, setDetailed] = useState(selection);
+  useEffect(() => afterPaint(() => setDetailed(selection)), [selection, afterPaint]);
+  // A tap that keeps the same pair (a vowel tapped again to hear it) keeps them.
+  const detailShown =
+    detailed.selectedConsonant?.id === selectedConsonant?.id &&
+    detailed.selectedVowel?.id === selectedVowel?.id;
 
   const _getSyllableMap = getSyllableMap;
   const _getSyllableImageFileName = () => getSyllableImageFileName(selection);
@@ -201,7 +209,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
           role="group"
           aria-label="拼读结果"
         >
-          {bothChosen ? (
+          {bothChosen && detailShown ? (
             <AssetImage
               path={`assets/images/img/${_getSyllableImageFileName()}`}
               style={styles.resultPicture}
@@ -215,7 +223,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
             _buildSyllableText()
           )}
         </View>
-        <SyllableReading syllable={generatedSyllable} />
+        <SyllableReading syllable={detailShown ? generatedSyllable : ''} />
         {/* Always in place, hidden until there is a syllable: the tap that makes one then
             redraws the button alone instead of moving the vowel chips below it, and the
             icon font is declared and loaded with the exercise, not in the tap's frame. */}
