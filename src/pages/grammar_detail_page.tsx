@@ -21,8 +21,9 @@ interface Props {
   onClose: () => void;
 }
 
-// About a screen of text for the first frame, then as much per frame after it.
-const firstFrameChars = 600;
+// The first frame takes the first card or two (a card of about 350 characters
+// fills a phone's screen under the bar), each later frame up to 2,000 more.
+const firstFrameChars = 350;
 const frameChars = 2000;
 
 // The sections drawn so far: the first screen's in the frame of the tap, the
