@@ -1,14 +1,19 @@
-import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { randomIndex, shuffled, type RandomSource } from '@/utils/random';
 
 export { randomIndex, shuffled, type RandomSource };
 
-export interface RecommendItem {
+// A topic as the chooser sees it: the home tab chooses among the entries of the
+// catalogue's index, which stand for its topics.
+export interface Topic {
+  readonly title: string;
+}
+
+export interface RecommendItem<T extends Topic = Topic> {
   readonly title: string;
   readonly learnersLabel: string;
   readonly imageName: string;
-  // The catalogue's own record, shared, never copied.
-  readonly grammar: KoreanGrammar;
+  // The topic's own record, shared, never copied.
+  readonly grammar: T;
 }
 
 export const recommendationCount = 5;
@@ -23,10 +28,10 @@ export const learnersLabels: readonly string[] = [
 ];
 export const recommendImageNames: readonly string[] = ['h1', 'h2', 'h3', 'h4', 'h5'];
 
-export function _generateRandomGrammarRecommendations(
-  catalogue: readonly KoreanGrammar[],
+export function _generateRandomGrammarRecommendations<T extends Topic>(
+  catalogue: readonly T[],
   random: RandomSource = Math.random,
-): RecommendItem[] {
+): RecommendItem<T>[] {
   return shuffled(catalogue, random)
     .slice(0, recommendationCount)
     .map((grammar, i) =>
@@ -40,10 +45,10 @@ export function _generateRandomGrammarRecommendations(
 }
 
 // Drawn on its own: the banner topic may also be among the recommendations.
-export function _generateRandomBannerGrammar(
-  catalogue: readonly KoreanGrammar[],
+export function _generateRandomBannerGrammar<T>(
+  catalogue: readonly T[],
   random: RandomSource = Math.random,
-): KoreanGrammar | undefined {
+): T | undefined {
   if (catalogue.length === 0) return undefined;
   return catalogue[randomIndex(catalogue.length, random)];
 }

@@ -28,7 +28,7 @@ export function GrammarListPage() {
             <Fragment key={index}>
               <Pressable
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                onPress={() => openDetail(grammar, index + 1)}
+                onPress={() => openDetail(index, index + 1)}
                 role="button"
                 aria-label={rowLabel(grammar)}
               >

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shopPageUrl, agreementPageUrl } from '@/config/settings';
+import { grammarIndex, type GrammarIndexEntry } from '@/data/grammar_index';
 import { grammarList } from '@/data/grammar_list';
 import { _getGrammarPreview } from '@/home/preview';
 import {
@@ -10,7 +11,6 @@ import {
   type RecommendItem,
 } from '@/home/recommendations';
 import { MyApp } from '@/main';
-import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { GrammarDetailPage } from '@/pages/grammar_detail_page';
 import { resolveAsset } from '@/platform/assets';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
@@ -80,7 +80,10 @@ function shownChoice(): Shown {
   };
 }
 
-function madeChoice(visit: number): { recommendations: RecommendItem[]; banner: KoreanGrammar } {
+function madeChoice(visit: number): {
+  recommendations: RecommendItem<GrammarIndexEntry>[];
+  banner: GrammarIndexEntry;
+} {
   return {
     recommendations: jest.mocked(_generateRandomGrammarRecommendations).mock.results[visit].value,
     banner: jest.mocked(_generateRandomBannerGrammar).mock.results[visit].value,
@@ -140,16 +143,17 @@ describe('what the home tab shows', () => {
   });
 
   it('shows the chosen banner topic with its preview and the five chosen rows in order', async () => {
-    const before = [...grammarList];
+    const before = [...grammarIndex];
     await renderHome();
     const { recommendations, banner } = madeChoice(0);
     expect(recommendations).toHaveLength(5);
     expect(shownChoice()).toEqual({ banner: banner.title, rows: recommendations.map((item) => item.title) });
+    const preview = _getGrammarPreview(grammarList[banner.topic]);
     const bannerButton = screen.getByRole('button', {
-      name: `${banner.title}，${_getGrammarPreview(banner)}，点击查看详情`,
+      name: `${banner.title}，${preview}，点击查看详情`,
     });
     expect(within(bannerButton).getByText(banner.title)).toBeTruthy();
-    expect(within(bannerButton).getByText(_getGrammarPreview(banner))).toBeTruthy();
+    expect(within(bannerButton).getByText(preview)).toBeTruthy();
     expect(within(bannerButton).getByText('点击查看详情')).toBeTruthy();
     recommendations.forEach((item, i) => {
       const row = rowButton(i);
@@ -162,8 +166,8 @@ describe('what the home tab shows', () => {
     expect(screen.getByText('韩语学习')).toBeTruthy();
     expect(screen.getByText('有趣的Dalmiro知识，快来围观吧～')).toBeTruthy();
     expect(screen.getByRole('link', { name: '隐私协议' })).toBeTruthy();
-    // The catalogue keeps its order whatever the home tab drew from it.
-    expect(grammarList).toEqual(before);
+    // The index keeps its order whatever the home tab drew from it.
+    expect(grammarIndex).toEqual(before);
   });
 
   type MissingCase = [picture: string, fallback: string, stillShown: () => unknown];
@@ -201,7 +205,7 @@ describe('what the home tab shows', () => {
 });
 
 describe('opening a topic', () => {
-  type Case = [what: string, tap: () => void, topic: () => KoreanGrammar];
+  type Case = [what: string, tap: () => void, topic: () => GrammarIndexEntry];
   const cases: Case[] = [
     [
       'the banner',
@@ -218,7 +222,7 @@ describe('opening a topic', () => {
     tap();
     await waitFor(() => expect(GrammarDetailPage).toHaveBeenCalled());
     const props = lastDetailProps();
-    expect(props.grammar).toBe(topic());
+    expect(props.grammar).toBe(grammarList[topic().topic]);
     expect(props.imageIndex).toBe(1);
     await waitFor(() =>
       expect(calls).toContainEqual(['trackEvent', { eventId: 'view_grammar', label: topic().title }]),

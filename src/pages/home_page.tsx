@@ -6,14 +6,12 @@ import { AssetImage } from '@/components/asset_image';
 import { Icon } from '@/components/icon';
 import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, shopPageUrl } from '@/config/settings';
-import { grammarList } from '@/data/grammar_list';
-import { _getGrammarPreview } from '@/home/preview';
+import { grammarIndex, type GrammarIndexEntry } from '@/data/grammar_index';
 import {
   _generateRandomBannerGrammar,
   _generateRandomGrammarRecommendations,
   type RecommendItem,
 } from '@/home/recommendations';
-import type { KoreanGrammar } from '@/models/korean_grammar_data';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
 import { clearOfNavBar } from '@/platform/scroll';
@@ -24,15 +22,15 @@ import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
 interface Choice {
-  _recommendations: RecommendItem[];
-  _bannerGrammar: KoreanGrammar | undefined;
+  _recommendations: RecommendItem<GrammarIndexEntry>[];
+  _bannerGrammar: GrammarIndexEntry | undefined;
 }
 
 // Made once per screen state: a new visit to the tab chooses again, while a
 // detail screen pushed on top leaves this state (and the choice) alive.
 function makeChoice(): Choice {
-  const _recommendations = _generateRandomGrammarRecommendations(grammarList);
-  const _bannerGrammar = _generateRandomBannerGrammar(grammarList);
+  const _recommendations = _generateRandomGrammarRecommendations(grammarIndex);
+  const _bannerGrammar = _generateRandomBannerGrammar(grammarIndex);
   return { _recommendations, _bannerGrammar };
 }
 
@@ -52,14 +50,15 @@ export function HomePage() {
   const openDrill = useOpenListeningDrill();
 
   const _openGrammar = useCallback(
-    (grammar: KoreanGrammar) => openGrammarDetail(grammar, detailImageIndex),
+    (grammar: GrammarIndexEntry) => openGrammarDetail(grammar.topic, detailImageIndex),
     [openGrammarDetail],
   );
   const _openWebsite = useCallback(() => openExternal(shopPageUrl()), []);
   const _openAgreement = useCallback(() => openExternal(agreementPageUrl()), []);
 
-  const _buildBanner = (grammar: KoreanGrammar) => {
-    const preview = _getGrammarPreview(grammar);
+  const _buildBanner = (grammar: GrammarIndexEntry) => {
+    // _getGrammarPreview of the topic, taken when the index was written.
+    const { preview } = grammar;
     return (
       <Pressable
         style={[styles.card, styles.banner]}
@@ -112,7 +111,7 @@ export function HomePage() {
     </Pressable>
   );
 
-  const _buildRecommendItem = (item: RecommendItem) => (
+  const _buildRecommendItem = (item: RecommendItem<GrammarIndexEntry>) => (
     <Pressable
       key={item.imageName}
       style={styles.item}
