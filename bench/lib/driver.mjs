@@ -155,8 +155,9 @@ export class BenchPage {
 }
 
 // A cold load: a fresh context is an empty cache and empty storage. Resolves
-// once `firstFrame` is painted, with that time and the browser's
-// first-contentful-paint, both from navigation start.
+// once `firstFrame` is painted, with that time, the presentation time of that
+// paint (Element Timing, or null) and the browser's first-contentful-paint, all
+// from navigation start.
 export async function openLoad(browser, url, { step, firstFrame, probe, network = null, pageErrors }) {
   // The app's service worker would precache the whole export (about 3 MB) in the
   // background of every cold load, in the middle of the timed taps and the heap
@@ -207,7 +208,19 @@ export async function openLoad(browser, url, { step, firstFrame, probe, network 
         step,
         `no first-contentful-paint entry within ${timeouts.paintEntry} ms of the first frame`,
       );
-    return { page: new BenchPage(context, page, cdp), firstFrameMs: first.ms, fcpMs: fcp };
+    const paint = await evaluateWithin(
+      page,
+      step,
+      timeouts.paintEntry + 10_000,
+      (t) => window.__bench.firstFramePaint(t),
+      timeouts.paintEntry,
+    );
+    return {
+      page: new BenchPage(context, page, cdp),
+      firstFrameMs: first.ms,
+      firstPaintMs: paint,
+      fcpMs: fcp,
+    };
   } catch (error) {
     await context.close().catch(() => {});
     throw error;

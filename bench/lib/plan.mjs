@@ -56,7 +56,7 @@ export async function baselineLoad(browser, url, pageErrors, index) {
     pageErrors,
   });
   await load.page.close();
-  return { firstFrameMs: load.firstFrameMs, fcpMs: load.fcpMs };
+  return { firstFrameMs: load.firstFrameMs, firstPaintMs: load.firstPaintMs, fcpMs: load.fcpMs };
 }
 
 // A cold load on the slowed network: first paint and first frame only.
@@ -139,7 +139,15 @@ export async function appLoad(browser, url, pageErrors, index, cycles) {
       if (cycle === Math.ceil(cycles / 2) && cycles >= 4) heap.half = await page.heapUsedBytes(step);
       if (cycle === cycles) heap.last = await page.heapUsedBytes(step);
     }
-    return { firstFrameMs: load.firstFrameMs, fcpMs: load.fcpMs, chipTapMs, detail, tabs, heap };
+    return {
+      firstFrameMs: load.firstFrameMs,
+      firstPaintMs: load.firstPaintMs,
+      fcpMs: load.fcpMs,
+      chipTapMs,
+      detail,
+      tabs,
+      heap,
+    };
   } finally {
     await page.close();
   }

@@ -255,11 +255,47 @@ export function installProbe(config) {
     });
   }
 
-  w.__bench = { tapAndWait, tapOnly, isShown, waitForSpec, controlName, paintEntry, afterPaint };
+  // The first frame's Element Timing entry, or null when none came (a signal
+  // already painted when it was found is never reported).
+  function firstFramePaint(timeoutMs) {
+    return Promise.race([
+      w.__benchFirstPaint ?? Promise.resolve(null),
+      new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs)),
+    ]);
+  }
+
+  w.__bench = {
+    tapAndWait,
+    tapOnly,
+    isShown,
+    waitForSpec,
+    controlName,
+    paintEntry,
+    firstFramePaint,
+    afterPaint,
+  };
 
   if (config.firstFrame) {
     const find = finder(config.firstFrame);
+    // The signal's element is marked for Element Timing when it reaches the DOM,
+    // before its first paint: the entry's render time is when that paint was
+    // presented, whatever tasks the page runs after the frame.
+    let marked = false;
+    const findAndMark = () => {
+      const el = find();
+      if (el && !marked) {
+        marked = true;
+        el.setAttribute('elementtiming', 'bench-first-frame');
+      }
+      return el;
+    };
+    w.__benchFirstPaint = new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => e.identifier === 'bench-first-frame');
+        if (entry) resolve(entry.renderTime || entry.loadTime);
+      }).observe({ type: 'element', buffered: true });
+    });
     // performance.now() counts from the navigation start of this document.
-    w.__benchFirstFrame = waitFor(find, 0, config.firstFrameTimeoutMs);
+    w.__benchFirstFrame = waitFor(findAndMark, 0, config.firstFrameTimeoutMs);
   }
 }

@@ -81,8 +81,10 @@ const pct = (from, to) => ((to - from) / from) * 100;
 export function emptySamples(plan) {
   return {
     firstFrame: [],
+    firstPaint: [],
     fcp: [],
     baselineFirstFrame: [],
+    baselineFirstPaint: [],
     baselineFcp: [],
     slowFirstFrame: [],
     slowFcp: [],
@@ -99,6 +101,7 @@ export function emptySamples(plan) {
 
 export function recordBaselineLoad(samples, load) {
   samples.baselineFirstFrame.push(load.firstFrameMs);
+  samples.baselineFirstPaint.push(load.firstPaintMs ?? null);
   samples.baselineFcp.push(load.fcpMs);
 }
 
@@ -109,6 +112,7 @@ export function recordSlowLoad(samples, load) {
 
 export function recordAppLoad(samples, load) {
   samples.firstFrame.push(load.firstFrameMs);
+  samples.firstPaint.push(load.firstPaintMs ?? null);
   samples.fcp.push(load.fcpMs);
   samples.chipTap.push(load.chipTapMs);
   for (const [title, { openMs, lastCardMs }] of Object.entries(load.detail)) {
@@ -140,6 +144,13 @@ export function buildRows(plan, samples, sizes, cycles) {
     singleRow(
       'first frame ratio app/baseline (medians)',
       ratioOf(medianOf(samples.firstFrame), medianOf(samples.baselineFirstFrame)),
+      'x',
+    ),
+    timedRow('first frame presented (Element Timing): app home banner', samples.firstPaint),
+    timedRow('first frame presented (Element Timing): baseline "hello"', samples.baselineFirstPaint),
+    singleRow(
+      'first frame presented ratio app/baseline (medians)',
+      ratioOf(medianOf(samples.firstPaint), medianOf(samples.baselineFirstPaint)),
       'x',
     ),
     timedRow('first contentful paint: app', samples.fcp),
@@ -194,6 +205,9 @@ export function keyLine(samples, sizes) {
     firstFrameSlowMs: fmt(medianOf(samples.slowFirstFrame), 0),
     androidBundleBytes: fmt(sizes.android.app, 0),
     androidBundleRatio: fmt(ratioOf(sizes.android.app, sizes.android.baseline), 2),
+    paintRatio: fmt(ratioOf(medianOf(samples.firstPaint), medianOf(samples.baselineFirstPaint)), 2),
+    firstPaintMs: fmt(medianOf(samples.firstPaint), 0),
+    baselineFirstPaintMs: fmt(medianOf(samples.baselineFirstPaint), 0),
   };
   return ['KEY', ...Object.entries(fields).map(([key, value]) => `${key}=${value}`)].join(' ');
 }

@@ -42,6 +42,7 @@ const sizes = {
 const MB = 2 ** 20;
 const appLoad = (n, { heap = { first: 4 * MB, half: 4.4 * MB, last: 4.4 * MB } } = {}) => ({
   firstFrameMs: 1000 + n,
+  firstPaintMs: 900 + n,
   fcpMs: 400 + n,
   chipTapMs: 40 + n,
   detail: { 词类: { openMs: 80 + n, lastCardMs: 150 + n }, 量词: { openMs: 60 + n, lastCardMs: 90 + n } },
@@ -54,7 +55,8 @@ const appLoad = (n, { heap = { first: 4 * MB, half: 4.4 * MB, last: 4.4 * MB } }
 function threeLoads() {
   const samples = emptySamples(plan);
   for (const n of [1, 2, 3]) recordAppLoad(samples, appLoad(n));
-  for (const ms of [500, 700, 601]) recordBaselineLoad(samples, { firstFrameMs: ms, fcpMs: ms - 100 });
+  for (const ms of [500, 700, 601])
+    recordBaselineLoad(samples, { firstFrameMs: ms, firstPaintMs: ms - 50, fcpMs: ms - 100 });
   for (const ms of [2000, 3000, 2500]) recordSlowLoad(samples, { firstFrameMs: ms + 300, fcpMs: ms });
   return samples;
 }
@@ -149,7 +151,19 @@ describe('keyLine', () => {
       firstFrameSlowMs: '2800',
       androidBundleBytes: '2212000',
       androidBundleRatio: '1.41',
+      // 902 / 551.
+      paintRatio: '1.64',
+      firstPaintMs: '902',
+      baselineFirstPaintMs: '551',
     });
+  });
+
+  it('says n/a for the presented first frame when no load had an Element Timing entry', () => {
+    const samples = emptySamples(plan);
+    recordAppLoad(samples, { ...appLoad(1), firstPaintMs: null });
+    recordBaselineLoad(samples, { firstFrameMs: 500, firstPaintMs: null, fcpMs: 400 });
+    const fields = keyFields(keyLine(samples, sizes));
+    assert.deepEqual([fields.paintRatio, fields.firstPaintMs, fields.ratio], ['n/a', 'n/a', '2.00']);
   });
 
   it('keeps the fields of earlier runs first, in their order, so old lines compare', () => {
