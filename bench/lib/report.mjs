@@ -132,6 +132,15 @@ const medianOf = (values) => summarize(values)?.median ?? null;
 // Ratio of the medians; a ratio of minima or maxima would pair unrelated loads.
 const ratioOf = (a, b) => (a !== null && b !== null && b > 0 ? a / b : null);
 
+// The app's and the baseline's figures of one first-frame measure, and their ratio.
+function firstFrameRows(measure, app, baseline, how = '') {
+  return [
+    timedRow(`${measure}${how}: app home banner`, app),
+    timedRow(`${measure}${how}: baseline "hello"`, baseline),
+    singleRow(`${measure} ratio app/baseline (medians)`, ratioOf(medianOf(app), medianOf(baseline)), 'x'),
+  ];
+}
+
 // sizes: { app, baseline } from exportSizes, repoAssetsBytes, and
 // android: { app, baseline } Hermes bundle bytes.
 export function buildRows(plan, samples, sizes, cycles) {
@@ -139,19 +148,12 @@ export function buildRows(plan, samples, sizes, cycles) {
   const slow = `slow network (${plan.slowNetwork})`;
   const { app, baseline, android } = sizes;
   return [
-    timedRow('first frame: app home banner', samples.firstFrame),
-    timedRow('first frame: baseline "hello"', samples.baselineFirstFrame),
-    singleRow(
-      'first frame ratio app/baseline (medians)',
-      ratioOf(medianOf(samples.firstFrame), medianOf(samples.baselineFirstFrame)),
-      'x',
-    ),
-    timedRow('first frame presented (Element Timing): app home banner', samples.firstPaint),
-    timedRow('first frame presented (Element Timing): baseline "hello"', samples.baselineFirstPaint),
-    singleRow(
-      'first frame presented ratio app/baseline (medians)',
-      ratioOf(medianOf(samples.firstPaint), medianOf(samples.baselineFirstPaint)),
-      'x',
+    ...firstFrameRows('first frame', samples.firstFrame, samples.baselineFirstFrame),
+    ...firstFrameRows(
+      'first frame presented',
+      samples.firstPaint,
+      samples.baselineFirstPaint,
+      ' (Element Timing)',
     ),
     timedRow('first contentful paint: app', samples.fcp),
     timedRow('first contentful paint: baseline', samples.baselineFcp),
