@@ -107,6 +107,34 @@ test.describe('pronunciation tab', () => {
     expect(chip!.y + chip!.height).toBeLessThan(bar!.y);
   });
 
+  test('a tap draws its syllable at once, then its picture and romanisation, never the old ones', async ({
+    page,
+  }) => {
+    await openPronunciation(page);
+    await innerTab(page, '拼读').click();
+    const result = page.getByLabel('拼读结果');
+    await page.getByRole('option', { name: 'ㄲ kk', exact: true }).click();
+    await page.getByRole('option', { name: 'ㅘ wa', exact: true }).click();
+    await expect(page.getByText('kkwa', { exact: true })).toBeVisible();
+
+    // What the page holds right after the tap, before the browser's next frame.
+    const inTap = await page.evaluate(async () => {
+      const chip = document.querySelector<HTMLElement>('[role="option"][aria-label="ㅎ h"]')!;
+      chip.click();
+      await Promise.resolve();
+      const box = document.querySelector<HTMLElement>('[aria-label="拼读结果"]')!;
+      return {
+        syllable: box.textContent,
+        pictures: box.querySelectorAll('img').length,
+        readings: ['kkwa', 'hwa'].filter((reading) => document.body.innerText.includes(reading)),
+      };
+    });
+    expect(inTap).toEqual({ syllable: '화', pictures: 0, readings: [] });
+
+    await expect(page.getByText('hwa', { exact: true })).toBeVisible();
+    await expectPictureOrFallback(result, 'assets/images/img/o17.png', '화');
+  });
+
   test('a recording that cannot be played is reported and changes nothing', async ({
     page,
     channelCalls,
