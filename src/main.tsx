@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   SafeAreaProvider,
@@ -264,14 +264,16 @@ export function MainPage() {
     />
   );
 
-  const _buildTab = () => {
+  const current = _pages[_currentIndex].screen.loaded();
+  // Kept across the main screen's own changes (the stored consent read at start,
+  // the agreement's progress), which would otherwise draw the whole tab again.
+  const tabScreen = useMemo(() => {
     const tab = _pages[_currentIndex];
-    const current = tab.screen.loaded();
     if (failedIndex === _currentIndex || !current) {
       return <ScreenLoadError title={tab.label} onRetry={() => selectTab(_currentIndex)} />;
     }
     return createElement(current, { key: _currentIndex });
-  };
+  }, [_currentIndex, failedIndex, current, selectTab]);
 
   return (
     <View style={styles.main}>
@@ -283,7 +285,7 @@ export function MainPage() {
           locked={_showPrivacyDialog}
           held={consent !== 'given'}
         >
-          {_buildTab()}
+          {tabScreen}
           <View style={[styles.navAnchor, { bottom: insets.bottom }]} pointerEvents="box-none">
             <View style={[styles.navBar, { width: width * 0.92 }]} role="tablist">
               {_pages.map((tab, index) => _buildNavItem(index, tab.label, tab.icon))}
