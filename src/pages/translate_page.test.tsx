@@ -8,7 +8,12 @@ import {
 } from '@/test-utils/channel';
 import { fakePreferences, preferencesModule } from '@/test-utils/preferences';
 import { renderScreen } from '@/test-utils/render';
-import { jsonAnswer, refusedEndpoint, serveTranslationsForFile } from '@/test-utils/translation_server';
+import {
+  jsonAnswer,
+  refusedEndpoint,
+  serveTranslationsForFile,
+  type Answer,
+} from '@/test-utils/translation_server';
 import { createHistoryStore, type HistoryStore } from '@/translation/history_store';
 import { commonPhrases } from '@/translation/offline';
 
@@ -199,6 +204,35 @@ describe('translating', () => {
       'translate',
       'translate_error',
     ]);
+  });
+
+  type NoticeCase = [what: string, answer: Answer | 'unreachable', notice: string];
+  it.each<NoticeCase>([
+    ['a service that answers 500', { status: 500, body: 'down' }, '翻译服务暂时不可用，显示的是离线结果'],
+    [
+      'a service that answers HTML',
+      { contentType: 'text/html', body: '<html></html>' },
+      '翻译服务暂时不可用，显示的是离线结果',
+    ],
+    ['an unreachable service', 'unreachable', '网络不可用，显示的是离线结果'],
+  ])('under the offline result from %s says why', async (_what, answer, notice) => {
+    if (answer === 'unreachable') renderPage(await refusedEndpoint());
+    else {
+      service.current.respond(answer);
+      renderPage();
+    }
+    fireEvent.press(screen.getByRole('button', { name: '감사합니다' }));
+    await translated('谢谢');
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(screen.queryByText(/^(网络不可用|翻译服务暂时不可用)/)).toHaveTextContent(notice);
+  });
+
+  it('an answer of only spaces asks to try again', async () => {
+    service.current.respond(jsonAnswer({ translation: ' \n ' }));
+    renderPage();
+    fireEvent.press(screen.getByRole('button', { name: '감사합니다' }));
+    await translated('翻译失败，请重试');
+    expect(resultBox().queryByText(placeholder)).toBeNull();
   });
 
   it('a phrase tap during a run wins over the older answer', async () => {

@@ -10,7 +10,7 @@ import { HistoryDialog } from '@/translation/history_dialog';
 import type { HistoryStore } from '@/translation/history_store';
 import { _getLanguageName } from '@/translation/languages';
 import { ResultReading } from '@/translation/result_reading';
-import { _TranslatePageState, maxInputLength } from '@/translation/translate_page_state';
+import { _TranslatePageState, maxInputLength, offlineNotice } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
@@ -44,8 +44,10 @@ export function TranslatePage({ client, history }: TranslatePageProps) {
     errorMessage,
     isTranslating,
     isOffline,
+    serviceAnswered,
     inputShortened,
   } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const notice = offlineNotice({ isOffline, serviceAnswered, errorMessage, translatedText });
   const canTranslate = !isTranslating && !isBlank(text);
 
   const _buildLanguageSide = (isSource: boolean) => {
@@ -179,9 +181,7 @@ export function TranslatePage({ client, history }: TranslatePageProps) {
             errorMessage={errorMessage}
             isOffline={isOffline}
           />
-          {isOffline && errorMessage === '' && translatedText !== '' && (
-            <Text style={styles.note}>网络不可用，显示的是离线结果</Text>
-          )}
+          {notice !== undefined && <Text style={styles.note}>{notice}</Text>}
 
           <Text style={[styles.labelText, styles.label]}>常用短语</Text>
           <View style={styles.phrases}>

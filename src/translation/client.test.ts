@@ -13,7 +13,12 @@ import {
 
 import { checkEndpoint, defaultTranslationEndpoint, readTranslationAnswer } from './client';
 import type { LanguageCode } from './languages';
-import { _TranslatePageState, emptyResultMessage, type TranslatePageFields } from './translate_page_state';
+import {
+  _TranslatePageState,
+  emptyResultMessage,
+  offlineNotice,
+  type TranslatePageFields,
+} from './translate_page_state';
 
 const service = serveTranslationsForFile();
 let calls: ChannelCall[];
@@ -86,6 +91,8 @@ describe('reading an answer', () => {
     ['an empty translation', 200, 'application/json', '{"translation":""}', ''],
     ['no translation member', 200, 'application/json', '{"result":"你好"}', ''],
     ['a null translation', 200, 'application/json', '{"translation":null}', ''],
+    ['a translation of only white space', 200, 'application/json', '{"translation":" \\n\\u3000"}', ''],
+    ['a translation with spaces around it', 200, 'application/json', '{"translation":" 你好 "}', ' 你好 '],
     ['status 201', 201, 'application/json', '{"translation":"你好"}', /^翻译请求失败$/],
     ['status 500', 500, 'application/json', '{"translation":"你好"}', /^翻译请求失败$/],
     ['status 302', 302, null, '', /^翻译请求失败$/],
@@ -196,6 +203,8 @@ describe('_translateText against the service', () => {
     ['an empty translation', { translation: '' }],
     ['no translation member', { text: '你好' }],
     ['a null translation', { translation: null }],
+    ['a translation of only spaces', { translation: '   ' }],
+    ['a translation of only white space of other kinds', { translation: '\n\u3000\uFEFF' }],
   ])('asks to try again for %s, with neither success nor error reported', async (_what, answer) => {
     service.current.respond(jsonAnswer({ translation: '你好' }));
     const state = makeState('안녕하세요');
@@ -235,6 +244,9 @@ describe('_translateText against the service', () => {
 
 describe('failures end in the offline result', () => {
   const utf8Json = (text: string) => ({ contentType: 'application/json', body: text });
+  const notice = (state: _TranslatePageState) => offlineNotice(state.getSnapshot());
+  const serviceDown = '翻译服务暂时不可用，显示的是离线结果';
+  const networkDown = '网络不可用，显示的是离线结果';
   type Case = [what: string, answer: Answer, label: string | RegExp];
   it.each<Case>([
     ['status 500', { status: 500, ...utf8Json('{"translation":"你好"}') }, 'Exception: 翻译请求失败'],
@@ -257,7 +269,7 @@ describe('failures end in the offline result', () => {
       { contentType: 'application/json; charset=ascii', body: '{"translation":"谢谢"}' },
       /^FormatException: 无效的 US-ASCII/,
     ],
-  ])('%s', async (_what, answer, label) => {
+  ])('%s, which the service answered', async (_what, answer, label) => {
     service.current.respond(answer);
     const state = makeState('감사합니다');
     await state._translateText();
@@ -267,6 +279,7 @@ describe('failures end in the offline result', () => {
       errorMessage: '',
       isTranslating: false,
     });
+    expect(notice(state)).toBe(serviceDown);
     expect(events()).toEqual([
       ['translate', 'kor-zh'],
       ['translate_error', expect.stringMatching(typeof label === 'string' ? `^${label}$` : label)],
@@ -282,6 +295,7 @@ describe('failures end in the offline result', () => {
       errorMessage: '',
       isTranslating: false,
     });
+    expect(notice(state)).toBe(networkDown);
     expect(events()).toEqual([
       ['translate', 'zh-kor'],
       ['translate_error', 'TypeError: fetch failed'],
@@ -315,6 +329,8 @@ describe('failures end in the offline result', () => {
     await run;
     await request.closed;
     expect(shown(state)).toMatchObject({ translatedText: '谢谢', errorMessage: '', isTranslating: false });
+    // A head without its body is no answer to read.
+    expect(notice(state)).toBe(networkDown);
     expect(events()).toEqual([
       ['translate', 'kor-zh'],
       ['translate_error', 'TimeoutException: no answer within 150 ms'],

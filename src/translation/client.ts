@@ -4,6 +4,7 @@ import { withTimeout } from '@/utils/timeout';
 
 import { decodeBody, encodeUtf8, FormatException } from './charset';
 import type { LanguageCode } from './languages';
+import { isBlank } from './trim';
 
 export const translationPath = '/app/translate';
 export const requestContentType = 'application/json; charset=utf-8';
@@ -40,8 +41,9 @@ export function encodeTranslationRequest({ from, to, text }: TranslationRequest)
   return encodeUtf8(JSON.stringify({ from, to, text }));
 }
 
-// The translation of an answer: "" when the member is missing or null; any
-// other answer than a 200 with a JSON object holding a string is a failure.
+// The translation of an answer: "" when the member is missing, null or only
+// white space; any other answer than a 200 with a JSON object holding a string
+// is a failure.
 export function readTranslationAnswer(response: HttpResponse): string {
   if (response.status !== 200) throw new Error('翻译请求失败');
   const text = decodeBody(response.body, response.contentType);
@@ -57,14 +59,16 @@ export function readTranslationAnswer(response: HttpResponse): string {
   const translation = (parsed as Record<string, unknown>).translation;
   if (translation === undefined || translation === null) return '';
   if (typeof translation !== 'string') throw new FormatException('应答的 translation 不是字符串');
-  return translation;
+  return isBlank(translation) ? '' : translation;
 }
 
-// One POST, bounded by the time-out (which aborts it) and by the caller's signal.
-export async function requestTranslation(
+// One POST, bounded by the time-out (which aborts it) and by the caller's
+// signal. It fails only when no answer came; what the answer holds is for
+// readTranslationAnswer, so that the two failures can be told apart.
+export async function postTranslation(
   request: TranslationRequest,
   options: TranslationEndpointOptions & { signal?: AbortSignal } = {},
-): Promise<string> {
+): Promise<HttpResponse> {
   const url = checkEndpoint(options.endpoint ?? defaultTranslationEndpoint());
   const timeoutMs = options.timeoutMs ?? settings.translationTimeoutMs;
   const controller = new AbortController();
@@ -72,7 +76,7 @@ export async function requestTranslation(
   if (options.signal?.aborted) abort();
   options.signal?.addEventListener('abort', abort);
   try {
-    const response = await withTimeout(
+    return await withTimeout(
       httpPost(url.href, {
         headers: { 'Content-Type': requestContentType },
         body: encodeTranslationRequest(request),
@@ -81,7 +85,6 @@ export async function requestTranslation(
       timeoutMs,
       abort,
     );
-    return readTranslationAnswer(response);
   } finally {
     options.signal?.removeEventListener('abort', abort);
   }

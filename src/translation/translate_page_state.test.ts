@@ -44,6 +44,7 @@ describe('translation history', () => {
   type Case = [what: string, answer: Answer | 'unreachable', shown: string];
   it.each<Case>([
     ['an empty answer', jsonAnswer({ translation: '' }), ''],
+    ['an answer of only spaces', jsonAnswer({ translation: '  \u3000' }), ''],
     ['a server error, answered offline', { status: 500, body: 'down' }, '你好'],
     ['an unreachable service, answered offline', 'unreachable', '你好'],
   ])('keeps nothing of %s', async (_what, answer, shown) => {

@@ -1,7 +1,7 @@
 import { errorText } from '@/utils/error_text';
 import { UmengHelper } from '@/utils/umeng_helper';
 
-import { requestTranslation, type TranslationEndpointOptions } from './client';
+import { postTranslation, readTranslationAnswer, type TranslationEndpointOptions } from './client';
 import { resolveSource } from './detect';
 import type { HistoryEntry } from './history';
 import { translationHistory, type HistoryStore } from './history_store';
@@ -19,6 +19,8 @@ export interface TranslatePageFields {
   readonly isTranslating: boolean;
   // The result shown is the offline fallback, not the service's answer.
   readonly isOffline: boolean;
+  // With an offline result: the service did answer, but not with a translation.
+  readonly serviceAnswered: boolean;
   // The input was cut to maxInputLength when it was pasted or swapped in.
   readonly inputShortened: boolean;
 }
@@ -37,6 +39,18 @@ function limitInput(text: string): { text: string; inputShortened: boolean } {
 
 export const emptyResultMessage = '翻译失败，请重试';
 
+// The line under an offline result: the network is only blamed when no answer came.
+export function offlineNotice({
+  isOffline,
+  serviceAnswered,
+  errorMessage,
+  translatedText,
+}: Pick<TranslatePageFields, 'isOffline' | 'serviceAnswered' | 'errorMessage' | 'translatedText'>):
+  string | undefined {
+  if (!isOffline || errorMessage !== '' || translatedText === '') return undefined;
+  return serviceAnswered ? '翻译服务暂时不可用，显示的是离线结果' : '网络不可用，显示的是离线结果';
+}
+
 const initialFields: TranslatePageFields = {
   fromLanguage: 'auto',
   toLanguage: 'auto',
@@ -45,6 +59,7 @@ const initialFields: TranslatePageFields = {
   errorMessage: '',
   isTranslating: false,
   isOffline: false,
+  serviceAnswered: false,
   inputShortened: false,
 };
 
@@ -94,7 +109,10 @@ export class _TranslatePageState {
   private _setState(change: Partial<TranslatePageFields>): void {
     if (this._disposed) return;
     // Any other result than the fallback's is no offline one.
-    const offline = 'translatedText' in change && !('isOffline' in change) ? { isOffline: false } : {};
+    const offline =
+      'translatedText' in change && !('isOffline' in change)
+        ? { isOffline: false, serviceAnswered: false }
+        : {};
     this._fields = { ...this._fields, ...offline, ...change };
     for (const listener of [...this._listeners]) listener();
   }
@@ -129,15 +147,18 @@ export class _TranslatePageState {
       const label = languagePairLabel(source, target);
       void UmengHelper.trackEvent('translate', label);
       let translation: string;
+      let answered = false;
       try {
-        translation = await requestTranslation(
+        const response = await postTranslation(
           { from: source, to: target, text: trimWhitespace(input) },
           { ...this._client, signal },
         );
+        answered = true;
+        translation = readTranslationAnswer(response);
       } catch (error) {
         // Leaving the screen aborts its requests; that is no failure to report.
         if (signal.aborted) return;
-        if (isNewest()) this._simulateTranslation(input);
+        if (isNewest()) this._simulateTranslation(input, answered);
         void UmengHelper.trackEvent('translate_error', errorText(error));
         return;
       }
@@ -165,8 +186,13 @@ export class _TranslatePageState {
   };
 
   // The offline result of the text the failed run was started with.
-  _simulateTranslation(text: string = this._fields.text): void {
-    this._setState({ translatedText: simulateTranslation(text), errorMessage: '', isOffline: true });
+  _simulateTranslation(text: string = this._fields.text, serviceAnswered = false): void {
+    this._setState({
+      translatedText: simulateTranslation(text),
+      errorMessage: '',
+      isOffline: true,
+      serviceAnswered,
+    });
   }
 
   readonly _cycleLanguage = (isSource: boolean): void => {
