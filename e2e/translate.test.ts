@@ -168,7 +168,7 @@ test('the progress indicator shows while a run is under way', async ({ page }) =
   await expect(translateButton(page)).toBeEnabled();
 });
 
-test('leaving the tab during a run is quiet and the next visit starts afresh', async ({
+test('leaving the tab during a run is quiet and the next visit shows its input, not busy', async ({
   page,
   channelCalls,
 }) => {
@@ -185,8 +185,32 @@ test('leaving the tab during a run is quiet and the next visit starts afresh', a
   release();
   await page.waitForTimeout(300);
   await navTab(page, '翻译').click();
-  await expect(input(page)).toHaveValue('');
+  await expect(input(page)).toHaveValue('안녕하세요');
   await expect(resultBox(page)).toHaveText('翻译结果将显示在这里');
   await expect(page.getByRole('progressbar')).toBeHidden();
   expect(await events(channelCalls)).toEqual(['translate kor-zh']);
+});
+
+test('a look at another tab keeps the input, the languages and the result', async ({
+  page,
+  channelCalls,
+}) => {
+  await serveTranslations(page, (_request, route) => translation(route, '谢谢'));
+  await openTranslate(page);
+  await page.getByRole('button', { name: '源语言：自动检测' }).click();
+  await input(page).fill('감사합니다');
+  await translateButton(page).click();
+  await expect(resultBox(page)).toHaveText('谢谢');
+
+  await navTab(page, '语法').click();
+  await expect(input(page)).toHaveCount(0);
+  await navTab(page, '翻译').click();
+  await expect(input(page)).toHaveValue('감사합니다');
+  await expect(page.getByRole('button', { name: '源语言：韩语' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '目标语言：自动检测' })).toBeVisible();
+  await expect(resultBox(page)).toHaveText('谢谢');
+  const pages = (await channelCalls())
+    .filter(([method, args]) => method.startsWith('onPage') && args.pageName === 'TranslatePage')
+    .map(([method]) => method);
+  expect(pages).toEqual(['onPageStart', 'onPageEnd', 'onPageStart']);
 });

@@ -16,6 +16,7 @@ import {
 } from '@/test-utils/translation_server';
 import { createHistoryStore, type HistoryStore } from '@/translation/history_store';
 import { commonPhrases } from '@/translation/offline';
+import { createTranslateDraft, type TranslateDraft } from '@/translation/translate_draft';
 
 import { TranslatePage } from './translate_page';
 
@@ -23,8 +24,10 @@ const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
 let history: HistoryStore;
+let draft: TranslateDraft;
 
 beforeEach(() => {
+  draft = createTranslateDraft();
   service.current.respond(jsonAnswer({ translation: '' }));
   fakePreferences.reset();
   history = createHistoryStore({ preferences: preferencesModule.getPreferences });
@@ -48,7 +51,9 @@ const placeholder = '翻译结果将显示在这里';
 const resultBox = () => within(screen.getByLabelText('翻译结果'));
 
 function renderPage(endpoint = service.current.endpoint) {
-  return renderScreen(<TranslatePage client={{ endpoint, timeoutMs: 2000 }} history={history} />);
+  return renderScreen(
+    <TranslatePage client={{ endpoint, timeoutMs: 2000 }} history={history} draft={draft} />,
+  );
 }
 
 async function translated(text: string) {
@@ -76,6 +81,75 @@ describe('a new visit', () => {
       ['onPageStart', { pageName: 'TranslatePage' }],
       ['onPageEnd', { pageName: 'TranslatePage' }],
     ]);
+  });
+});
+
+describe('coming back to the tab', () => {
+  const pageCalls = () =>
+    calls
+      .filter(([method]) => method.startsWith('onPage'))
+      .map(([method, args]) => `${method} ${args.pageName}`);
+
+  it('shows the input, both languages and the last result again, reporting each visit', async () => {
+    service.current.respond(jsonAnswer({ translation: '谢谢' }));
+    const first = renderPage();
+    fireEvent.press(sourceButton());
+    fireEvent.press(targetButton());
+    fireEvent.press(targetButton());
+    fireEvent.changeText(input(), '감사합니다');
+    fireEvent.press(translateButton());
+    await translated('谢谢');
+    first.unmount();
+
+    renderPage();
+    expect(input()).toHaveDisplayValue('감사합니다');
+    expect(sourceButton()).toHaveTextContent('韩语');
+    expect(targetButton()).toHaveTextContent('中文');
+    expect(resultBox().getByText('谢谢')).toBeOnTheScreen();
+    expect(translateButton()).toBeEnabled();
+    expect(pageCalls()).toEqual([
+      'onPageStart TranslatePage',
+      'onPageEnd TranslatePage',
+      'onPageStart TranslatePage',
+    ]);
+    expect(service.current.requests).toHaveLength(1);
+  });
+
+  it('keeps an offline result with its note, and an error text', async () => {
+    const first = renderPage(await refusedEndpoint());
+    fireEvent.press(screen.getByRole('button', { name: '多少钱？' }));
+    await translated('얼마예요?');
+    first.unmount();
+    const second = renderPage();
+    expect(resultBox().getByText('얼마예요?')).toBeOnTheScreen();
+    expect(screen.getByText('网络不可用，显示的是离线结果')).toBeOnTheScreen();
+
+    fireEvent.press(translateButton());
+    await translated('翻译失败，请重试');
+    second.unmount();
+    renderPage();
+    expect(resultBox().getByText('翻译失败，请重试')).toBeOnTheScreen();
+    expect(input()).toHaveDisplayValue('多少钱？');
+  });
+
+  it('after leaving during a run, shows its input and the result before it, not busy', async () => {
+    service.current.respond(jsonAnswer({ translation: '你好' }));
+    const first = renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(translateButton());
+    await translated('你好');
+    const held = service.current.hold();
+    fireEvent.changeText(input(), '감사합니다');
+    fireEvent.press(translateButton());
+    const request = await held;
+    first.unmount();
+    await request.closed;
+
+    renderPage();
+    expect(input()).toHaveDisplayValue('감사합니다');
+    expect(resultBox().getByText('你好')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(translateButton()).toBeEnabled();
   });
 });
 

@@ -10,6 +10,7 @@ import { HistoryDialog } from '@/translation/history_dialog';
 import type { HistoryStore } from '@/translation/history_store';
 import { _getLanguageName } from '@/translation/languages';
 import { ResultReading } from '@/translation/result_reading';
+import { translateDraft, type TranslateDraft } from '@/translation/translate_draft';
 import { _TranslatePageState, maxInputLength, offlineNotice } from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
@@ -20,13 +21,15 @@ export interface TranslatePageProps {
   client?: TranslationEndpointOptions;
   // The app's history unless a test gives its own.
   history?: HistoryStore;
+  // The tab's draft, kept across visits, unless a test gives its own.
+  draft?: TranslateDraft;
 }
 
 const inputLines = 5;
 const inputLineHeight = 24;
 
-export function TranslatePage({ client, history }: TranslatePageProps) {
-  const [state] = useState(() => new _TranslatePageState(client, history));
+export function TranslatePage({ client, history, draft = translateDraft }: TranslatePageProps) {
+  const [state] = useState(() => new _TranslatePageState(client, history, draft));
   const [historyOpen, setHistoryOpen] = useState(false);
   const closeHistory = useCallback(() => setHistoryOpen(false), []);
   usePageReport('TranslatePage');

@@ -7,6 +7,7 @@ import type { HistoryEntry } from './history';
 import { translationHistory, type HistoryStore } from './history_store';
 import { languagePairLabel, nextLanguage, resolveTarget, type LanguageCode } from './languages';
 import { commonPhrases, simulateTranslation } from './offline';
+import { createTranslateDraft, type TranslateDraft } from './translate_draft';
 import { isBlank, trimWhitespace } from './trim';
 
 export interface TranslatePageFields {
@@ -68,17 +69,21 @@ const initialFields: TranslatePageFields = {
 // screen to redraw; a disposed state takes no more changes.
 export class _TranslatePageState {
   readonly _commonPhrases = commonPhrases;
-  private _fields = initialFields;
+  private _fields: TranslatePageFields;
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
   private _lifetime = new AbortController();
   // Only the newest run may write its outcome; older answers are dropped.
   private _newestRun = 0;
 
+  // Starts from the draft the last state left; a run under way then was aborted with it.
   constructor(
     private readonly _client: TranslationEndpointOptions = {},
     private readonly _history: Pick<HistoryStore, 'add'> = translationHistory,
-  ) {}
+    private readonly _draft: TranslateDraft = createTranslateDraft(),
+  ) {
+    this._fields = { ...initialFields, ..._draft.saved(), isTranslating: false };
+  }
 
   get _fromLanguage(): LanguageCode {
     return this._fields.fromLanguage;
@@ -114,6 +119,7 @@ export class _TranslatePageState {
         ? { isOffline: false, serviceAnswered: false }
         : {};
     this._fields = { ...this._fields, ...offline, ...change };
+    this._draft.save(this._fields);
     for (const listener of [...this._listeners]) listener();
   }
 
