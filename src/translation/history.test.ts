@@ -4,7 +4,6 @@ import {
   addEntry,
   clearHistory,
   emptyHistory,
-  entryKey,
   historyLimit,
   historyVersion,
   readHistory,
@@ -84,24 +83,47 @@ describe('translation history', () => {
     const history = addEntry(allStarred, { source: 'new', result: 'x', from: 'kor', to: 'zh' }, 5);
     expect(history.entries).toHaveLength(historyLimit + 1);
     // Unstarring one then lets it go, as the oldest unstarred.
-    const unstarred = toggleStar(history, entryKey(entry('t50')));
+    const unstarred = toggleStar(history, entry('t50'));
     expect(unstarred.entries).toHaveLength(historyLimit);
     expect(unstarred.entries.some((e) => e.source === 't50')).toBe(false);
   });
 
   type EditCase = [name: string, edit: (h: TranslationHistory) => TranslationHistory, after: string[]];
   it.each<EditCase>([
-    ['stars an entry', (h) => toggleStar(h, entryKey(entry('t2'))), ['t1', 't2★', 't3★']],
-    ['unstars an entry', (h) => toggleStar(h, entryKey(entry('t3'))), ['t1', 't2', 't3']],
-    ['deletes an entry, starred or not', (h) => removeEntry(h, entryKey(entry('t3'))), ['t1', 't2']],
+    ['stars an entry', (h) => toggleStar(h, entry('t2')), ['t1', 't2★', 't3★']],
+    ['unstars an entry', (h) => toggleStar(h, entry('t3')), ['t1', 't2', 't3']],
+    ['deletes an entry, starred or not', (h) => removeEntry(h, entry('t3')), ['t1', 't2']],
     ['clears all but the starred', clearHistory, ['t3★']],
     [
-      'leaves a missing key alone',
-      (h) => removeEntry(toggleStar(h, 'kor-zh:none'), 'zh-kor:t1'),
+      'leaves a missing entry alone',
+      (h) => removeEntry(toggleStar(h, entry('none')), entry('t1', { from: 'zh', to: 'kor' })),
       ['t1', 't2', 't3★'],
     ],
   ])('%s', (_name, edit, after) => {
     expect(sources(edit(filled(3, [3])))).toEqual(after);
+  });
+});
+
+describe('two copies of one entry, as a stored record may hold', () => {
+  const copies = (): TranslationHistory => ({ entries: [entry('t1'), entry('t1'), entry('t2')] });
+
+  type CopyCase = [name: string, edit: (h: TranslationHistory) => TranslationHistory, after: string[]];
+  it.each<CopyCase>([
+    ['deleting one leaves the other', (h) => removeEntry(h, h.entries[1]), ['t1', 't2']],
+    ['deleting by an equal entry takes the first only', (h) => removeEntry(h, entry('t1')), ['t1', 't2']],
+    ['starring one leaves the other', (h) => toggleStar(h, h.entries[1]), ['t1', 't1★', 't2']],
+    [
+      'deleting a copy starred meanwhile takes that copy',
+      (h) => removeEntry(toggleStar(h, h.entries[1]), h.entries[1]),
+      ['t1', 't2'],
+    ],
+    [
+      'translating it again leaves one, starred if a copy was',
+      (h) => addEntry(toggleStar(h, h.entries[1]), { source: 't1', result: '新', from: 'kor', to: 'zh' }, 5),
+      ['t1★', 't2'],
+    ],
+  ])('%s', (_name, edit, after) => {
+    expect(sources(edit(copies()))).toEqual(after);
   });
 });
 
@@ -119,11 +141,21 @@ describe('stored history', () => {
     ['not JSON', 'entries'],
     ['another version', JSON.stringify({ version: 0, entries: [] })],
     ['entries not a list', stored({})],
-    ['an entry without a result', stored([{ ...entry('a'), result: undefined }])],
-    ['an unknown language', stored([entry('a', { from: 'en' as 'kor' })])],
-    ['a star that is text', stored([{ ...entry('a'), starred: 'yes' }])],
-    ['a time that is no number', stored([{ ...entry('a'), at: '2026' }])],
   ])('starts fresh from a value that is %s', (_name, raw) => {
     expect(parse(raw)).toBeUndefined();
+  });
+
+  type BadEntryCase = [name: string, bad: unknown];
+  it.each<BadEntryCase>([
+    ['an entry without a result', { ...entry('bad'), result: undefined }],
+    ['an unknown language', entry('bad', { from: 'en' as 'kor' })],
+    ['a star that is text', { ...entry('bad'), starred: 'yes' }],
+    ['a time that is no number', { ...entry('bad'), at: '2026' }],
+    ['an endless time', { ...entry('bad'), at: 1e400 }],
+    ['no object', 'bad'],
+    ['null', null],
+  ])('drops %s alone, keeping the starred and the rest', (_name, bad) => {
+    const good = [entry('t1', { starred: true }), entry('t2')];
+    expect(parse(stored([good[0], bad, good[1]]))).toEqual({ entries: good });
   });
 });

@@ -54,33 +54,49 @@ function withinLimit(entries: HistoryEntry[]): HistoryEntry[] {
 }
 
 // The translation goes first; the same text and direction translated before
-// is replaced, keeping its star. Blank texts or results are not kept.
+// is replaced (every copy of it, should a stored record hold two), keeping its
+// star. Blank texts or results are not kept.
 export function addEntry(history: TranslationHistory, added: NewTranslation, at: number): TranslationHistory {
   const source = trimWhitespace(added.source);
   if (source === '' || isBlank(added.result)) return history;
   const key = entryKey({ ...added, source });
-  const previous = history.entries.find((e) => entryKey(e) === key);
+  const previous = history.entries.filter((e) => entryKey(e) === key);
   const entry: HistoryEntry = {
     source,
     result: added.result,
     from: added.from,
     to: added.to,
     at,
-    starred: previous?.starred ?? false,
+    starred: previous.some((e) => e.starred),
   };
-  return { entries: withinLimit([entry, ...history.entries.filter((e) => e !== previous)]) };
+  return { entries: withinLimit([entry, ...history.entries.filter((e) => !previous.includes(e))]) };
 }
 
-export function toggleStar(history: TranslationHistory, key: string): TranslationHistory {
-  if (!history.entries.some((e) => entryKey(e) === key)) return history;
-  const entries = history.entries.map((e) => (entryKey(e) === key ? { ...e, starred: !e.starred } : e));
+// Where the entry a row showed is now: that very entry or, when a star given
+// meanwhile replaced the object, the equal one with the other star (else the
+// first equal one). Two equal copies in a stored record are two rows; a change
+// to one leaves the other.
+function indexOf(history: TranslationHistory, target: HistoryEntry): number {
+  const index = history.entries.indexOf(target);
+  if (index >= 0) return index;
+  const equal = (e: HistoryEntry) =>
+    entryKey(e) === entryKey(target) && e.result === target.result && e.at === target.at;
+  const restarred = history.entries.findIndex((e) => equal(e) && e.starred !== target.starred);
+  return restarred >= 0 ? restarred : history.entries.findIndex(equal);
+}
+
+export function toggleStar(history: TranslationHistory, target: HistoryEntry): TranslationHistory {
+  const index = indexOf(history, target);
+  if (index < 0) return history;
+  const entries = history.entries.map((e, i) => (i === index ? { ...e, starred: !e.starred } : e));
   // Unstarring may leave more entries than the limit allows.
   return { entries: withinLimit(entries) };
 }
 
-export function removeEntry(history: TranslationHistory, key: string): TranslationHistory {
-  const entries = history.entries.filter((e) => entryKey(e) !== key);
-  return entries.length === history.entries.length ? history : { entries };
+export function removeEntry(history: TranslationHistory, target: HistoryEntry): TranslationHistory {
+  const index = indexOf(history, target);
+  if (index < 0) return history;
+  return { entries: history.entries.filter((_, i) => i !== index) };
 }
 
 // Starred entries stay.
@@ -104,11 +120,13 @@ function isEntry(value: unknown): value is HistoryEntry {
   );
 }
 
+// An entry of the wrong shape is dropped alone; the others, starred ones
+// included, are kept.
 export function readHistory(data: Record<string, unknown>): TranslationHistory | undefined {
   const { entries } = data;
-  if (!Array.isArray(entries) || !entries.every(isEntry)) return undefined;
+  if (!Array.isArray(entries)) return undefined;
   return {
-    entries: entries.map(({ source, result, from, to, at, starred }) => ({
+    entries: entries.filter(isEntry).map(({ source, result, from, to, at, starred }) => ({
       source,
       result,
       from,

@@ -72,6 +72,22 @@ describe('history panel', () => {
     expect(calls).toEqual([]);
   });
 
+  it('shows two stored copies of an entry as two rows, and deletes only the one tapped', async () => {
+    const copy = { source: '가', result: '译', from: 'kor', to: 'zh', at: 1, starred: false };
+    fakePreferences.values.set(historyKey, JSON.stringify({ version: 1, entries: [copy, copy] }));
+    const consoleErrors = jest.spyOn(console, 'error');
+    render(<HistoryPanel onPick={() => {}} store={createHistoryStore()} />);
+    await settle();
+    expect(entryNames()).toEqual(['가，译，韩语 → 中文', '가，译，韩语 → 中文']);
+    fireEvent.press(screen.getAllByRole('button', { name: '删除：가' })[1]);
+    await settle();
+    expect(entryNames()).toEqual(['가，译，韩语 → 中文']);
+    expect(stored()).toEqual([copy]);
+    // No warning of two rows under one key.
+    expect(consoleErrors).not.toHaveBeenCalled();
+    consoleErrors.mockRestore();
+  });
+
   it('says so when there is nothing yet, and offers no clearing', async () => {
     render(<HistoryPanel onPick={() => {}} store={createHistoryStore()} />);
     await settle();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -38,12 +38,11 @@ function Star({ filled }: { filled: boolean }) {
 interface RowProps {
   entry: HistoryEntry;
   onPick: (entry: HistoryEntry) => void;
-  onStar: (key: string) => void;
-  onDelete: (key: string) => void;
+  onStar: (entry: HistoryEntry) => void;
+  onDelete: (entry: HistoryEntry) => void;
 }
 
 const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }: RowProps) {
-  const key = entryKey(entry);
   const direction = `${_getLanguageName(entry.from)} → ${_getLanguageName(entry.to)}`;
   return (
     <View style={styles.row}>
@@ -66,7 +65,7 @@ const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }:
         label={`收藏：${entry.source}`}
         color={colors.star}
         checked={entry.starred}
-        onPress={() => onStar(key)}
+        onPress={() => onStar(entry)}
       >
         <Star filled={entry.starred} />
       </IconButton>
@@ -75,7 +74,7 @@ const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }:
         label={`删除：${entry.source}`}
         color={colors.textMuted}
         size={22}
-        onPress={() => onDelete(key)}
+        onPress={() => onDelete(entry)}
       />
     </View>
   );
@@ -86,10 +85,20 @@ const HistoryRow = memo(function HistoryRow({ entry, onPick, onStar, onDelete }:
 export function HistoryPanel({ onPick, store = translationHistory, titleRef, onClose }: HistoryPanelProps) {
   const history = useStoredRecord(store);
   const [confirming, setConfirming] = useState(false);
-  const entries = history?.entries ?? [];
+  const entries = useMemo(() => history?.entries ?? [], [history]);
   // Stable, so that a star on one row redraws that row only.
-  const onStar = useCallback((key: string) => void store.toggleStar(key), [store]);
-  const onDelete = useCallback((key: string) => void store.remove(key), [store]);
+  const onStar = useCallback((entry: HistoryEntry) => void store.toggleStar(entry), [store]);
+  const onDelete = useCallback((entry: HistoryEntry) => void store.remove(entry), [store]);
+  const rowKeys = useMemo(() => {
+    // Copies of one entry (possible in a stored record) need keys of their own.
+    const seen = new Map<string, number>();
+    return entries.map((entry) => {
+      const key = entryKey(entry);
+      const copy = seen.get(key) ?? 0;
+      seen.set(key, copy + 1);
+      return copy === 0 ? key : `${key}#${copy}`;
+    });
+  }, [entries]);
 
   return (
     <View style={styles.panel}>
@@ -125,8 +134,8 @@ export function HistoryPanel({ onPick, store = translationHistory, titleRef, onC
         </View>
       )}
       {history !== undefined && entries.length === 0 && <Text style={styles.empty}>暂无历史记录</Text>}
-      {entries.map((entry) => (
-        <HistoryRow key={entryKey(entry)} entry={entry} onPick={onPick} onStar={onStar} onDelete={onDelete} />
+      {entries.map((entry, i) => (
+        <HistoryRow key={rowKeys[i]} entry={entry} onPick={onPick} onStar={onStar} onDelete={onDelete} />
       ))}
     </View>
   );

@@ -10,6 +10,7 @@ import {
   readHistory,
   removeEntry,
   toggleStar,
+  type HistoryEntry,
   type NewTranslation,
   type TranslationHistory,
 } from './history';
@@ -17,8 +18,9 @@ import {
 export interface HistoryStore extends Omit<StoredRecord<TranslationHistory>, 'update'> {
   // For a successful answer of the service only: never an offline result or an error.
   add(translation: NewTranslation): Promise<TranslationHistory>;
-  toggleStar(key: string): Promise<TranslationHistory>;
-  remove(key: string): Promise<TranslationHistory>;
+  // The entry as a row showed it: only that one, never an equal copy beside it.
+  toggleStar(entry: HistoryEntry): Promise<TranslationHistory>;
+  remove(entry: HistoryEntry): Promise<TranslationHistory>;
   // Starred entries stay.
   clear(): Promise<TranslationHistory>;
 }
@@ -43,8 +45,8 @@ export function createHistoryStore({ now = Date.now, preferences }: HistoryStore
     getSnapshot: record.getSnapshot,
     subscribe: record.subscribe,
     add: (translation) => record.update((h) => addEntry(h, translation, now())),
-    toggleStar: (key) => record.update((h) => toggleStar(h, key)),
-    remove: (key) => record.update((h) => removeEntry(h, key)),
+    toggleStar: (entry) => record.update((h) => toggleStar(h, entry)),
+    remove: (entry) => record.update((h) => removeEntry(h, entry)),
     clear: () => record.update(clearHistory),
   };
 }
