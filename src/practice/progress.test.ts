@@ -36,20 +36,39 @@ describe('stored progress', () => {
     ['null', 'null'],
     ['another version', stored({ version: 2 })],
     ['no version', JSON.stringify(valid)],
-    ['a box past 5', stored({ syllables: { 가: { box: 6, day: '2026-12-19' } } })],
-    ['a day that is no date', stored({ syllables: { 가: { box: 1, day: '2026-02-30' } } })],
-    ['syllables as a list', stored({ syllables: [] })],
-    ['more right than answered', stored({ days: { '2026-12-19': { answers: 1, correct: 2, sets: {} } } })],
-    ['a count that is text', stored({ days: { '2026-12-19': { answers: '1', correct: 0, sets: {} } } })],
-    [
-      'a bad set count',
-      stored({ days: { '2026-12-19': { answers: 1, correct: 0, sets: { x: { answers: -1 } } } } }),
-    ],
-    ['a streak without a day', stored({ streak: { length: 2 } })],
-    ['traces missing', stored({ traces: undefined })],
-    ['negative misses', stored({ traces: { ㄱ: { day: '2026-12-18', misses: -1 } } })],
   ])('starts fresh from a value that is %s', (_name, raw) => {
     expect(parse(raw)).toBeUndefined();
+  });
+
+  const day = (answers: unknown, correct: unknown, sets: unknown = {}) => ({ answers, correct, sets });
+  type BadPartCase = [name: string, change: Record<string, unknown>, kept: PracticeProgress];
+  it.each<BadPartCase>([
+    ['a box past 5', { syllables: { ...valid.syllables, 나: { box: 6, day: '2026-12-19' } } }, valid],
+    [
+      'a day that is no date',
+      { syllables: { ...valid.syllables, 나: { box: 1, day: '2026-02-30' } } },
+      valid,
+    ],
+    ['syllables as a list', { syllables: [] }, { ...valid, syllables: {} }],
+    ['more right than answered', { days: { ...valid.days, '2026-12-18': day(1, 2) } }, valid],
+    ['a count that is text', { days: { ...valid.days, '2026-12-18': day('1', 0) } }, valid],
+    ['a day key that is no date', { days: { ...valid.days, yesterday: day(1, 1) } }, valid],
+    [
+      'a bad set count, which leaves its day',
+      { days: { '2026-12-19': day(2, 1, { ...valid.days['2026-12-19'].sets, x: { answers: -1 } }) } },
+      valid,
+    ],
+    [
+      'sets that are no map, which leave their day',
+      { days: { '2026-12-19': day(2, 1, 'many') } },
+      { ...valid, days: { '2026-12-19': { answers: 2, correct: 1, sets: {} } } },
+    ],
+    ['a streak without a day', { streak: { length: 2 } }, { ...valid, streak: undefined }],
+    ['a streak of no days', { streak: { day: '2026-12-19', length: 0 } }, { ...valid, streak: undefined }],
+    ['traces missing', { traces: undefined }, { ...valid, traces: {} }],
+    ['negative misses', { traces: { ...valid.traces, ㅏ: { day: '2026-12-18', misses: -1 } } }, valid],
+  ])('drops only %s, keeping the rest', (_name, change, kept) => {
+    expect(parse(stored(change))).toEqual(kept);
   });
 });
 

@@ -52,26 +52,52 @@ function isAnswerCount(value: unknown): value is AnswerCount {
   );
 }
 
-function everyEntry(value: unknown, check: (key: string, entry: unknown) => boolean): boolean {
-  return isObject(value) && Object.entries(value).every(([key, entry]) => check(key, entry));
+// The members of a map that pass `read`, each on its own: a bad one is dropped
+// and the rest kept. Anything but a map reads as an empty one.
+function readEntries<V>(
+  value: unknown,
+  read: (key: string, entry: unknown) => V | undefined,
+): Record<string, V> {
+  if (!isObject(value)) return {};
+  const kept: Record<string, V> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    const item = read(key, entry);
+    if (item !== undefined) kept[key] = item;
+  }
+  return kept;
 }
 
-// The whole value or nothing: a record with any part of the wrong shape was
-// not written by this version of the app.
+const readSyllable = (_: string, e: unknown): SyllableProgress | undefined =>
+  isObject(e) && isBox(e.box) && isDayKey(e.day) ? { box: e.box, day: e.day } : undefined;
+
+const readCount = (_: string, e: unknown): AnswerCount | undefined =>
+  isAnswerCount(e) ? { answers: e.answers, correct: e.correct } : undefined;
+
+// A day's own totals stand without its sets; a bad set count goes alone.
+const readDay = (key: string, e: unknown): DayCount | undefined =>
+  isDayKey(key) && isAnswerCount(e)
+    ? { answers: e.answers, correct: e.correct, sets: readEntries((e as { sets?: unknown }).sets, readCount) }
+    : undefined;
+
+const readTraceRecord = (_: string, e: unknown): TraceRecord | undefined =>
+  isObject(e) && isDayKey(e.day) && isCount(e.misses) ? { day: e.day, misses: e.misses } : undefined;
+
+function readStreak(value: unknown): PracticeProgress['streak'] {
+  if (!isObject(value) || !isDayKey(value.day) || !isCount(value.length) || value.length < 1)
+    return undefined;
+  return { day: value.day, length: value.length };
+}
+
+// Each part on its own: a bad syllable, day, set count, trace or streak is
+// dropped alone, and the rest (a learner's weeks of answers) kept.
 export function readProgress(data: Record<string, unknown>): PracticeProgress | undefined {
-  const { syllables, days, streak, traces } = data;
-  const valid =
-    everyEntry(syllables, (_, e) => isObject(e) && isBox(e.box) && isDayKey(e.day)) &&
-    everyEntry(
-      days,
-      (key, e) =>
-        isDayKey(key) && isAnswerCount(e) && everyEntry((e as DayCount).sets, (_, s) => isAnswerCount(s)),
-    ) &&
-    (streak === undefined || (isObject(streak) && isDayKey(streak.day) && isCount(streak.length))) &&
-    everyEntry(traces, (_, e) => isObject(e) && isDayKey(e.day) && isCount(e.misses));
-  if (!valid) return undefined;
-  const progress = { syllables, days, traces } as PracticeProgress;
-  return streak === undefined ? progress : { ...progress, streak: streak as PracticeProgress['streak'] };
+  const progress: PracticeProgress = {
+    syllables: readEntries(data.syllables, readSyllable),
+    days: readEntries(data.days, readDay),
+    traces: readEntries(data.traces, readTraceRecord),
+  };
+  const streak = readStreak(data.streak);
+  return streak === undefined ? progress : { ...progress, streak };
 }
 
 function addCount(count: AnswerCount | undefined, correct: boolean): AnswerCount {

@@ -63,6 +63,29 @@ describe('progress store', () => {
     expect(storedValue().syllables).toEqual({ 나: { box: 1, day: '2026-12-20' } });
   });
 
+  it('keeps the good days of a record with a bad one, also through the next write', async () => {
+    fakePreferences.values.set(
+      progressKey,
+      JSON.stringify({
+        version: 1,
+        syllables: { 가: { box: 4, day: '2026-12-19' } },
+        days: {
+          '2026-12-18': { answers: 5, correct: 4, sets: {} },
+          '2026-12-19': { answers: -3, correct: 0, sets: {} },
+        },
+        streak: { day: '2026-12-19', length: 2 },
+        traces: {},
+      }),
+    );
+    const store = open();
+    await store.recordAnswer({ syllable: '나', setId: 'ㄴ/ㄹ', correct: true });
+    const reloaded = await open().load();
+    expect(Object.keys(reloaded.days)).toEqual(['2026-12-18', '2026-12-20']);
+    expect(Object.keys(reloaded.syllables)).toEqual(['가', '나']);
+    expect(reloaded.streak).toEqual({ day: '2026-12-20', length: 3 });
+    expect(lines).toEqual([]);
+  });
+
   it('logs a failed write and loses only that answer', async () => {
     const store = open();
     await store.recordAnswer({ syllable: '가', setId: 'ㄱ/ㄲ/ㅋ', correct: true });
