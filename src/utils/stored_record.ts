@@ -3,9 +3,17 @@ import { getPreferences, type PreferencesStore } from '@/platform/preferences';
 
 import { errorText } from './error_text';
 
+// Turns a record of one version into one of the next: `migrations[v]` takes
+// the data of version v. A step reads the old data as loosely as the reader
+// does, so that a bad entry is dropped alone after it, not the whole record.
+export type Migration = (data: Record<string, unknown>) => Record<string, unknown>;
+export type Migrations = Readonly<Partial<Record<number, Migration>>>;
+
 export interface StoredRecordOptions<T extends object> {
   key: string;
   version: number;
+  // From every older version still to be read, a step to the next one.
+  migrations?: Migrations;
   // The value held in a parsed object (its `version` already checked), or
   // undefined when its shape is wrong.
   read(data: Record<string, unknown>): T | undefined;
@@ -29,10 +37,13 @@ export interface StoredRecord<T> {
   update(change: (value: T) => T): Promise<T>;
 }
 
+// The value of a stored text, brought up to `version` one step at a time;
+// undefined for text that is no such record or of a version with no way up.
 export function parseRecord<T extends object>(
   raw: string | undefined,
   version: number,
   read: (data: Record<string, unknown>) => T | undefined,
+  migrations: Migrations = {},
 ): T | undefined {
   if (raw === undefined) return undefined;
   let data: unknown;
@@ -41,7 +52,20 @@ export function parseRecord<T extends object>(
   } catch {
     return undefined;
   }
-  if (!isObject(data) || data.version !== version) return undefined;
+  if (!isObject(data)) return undefined;
+  let from = data.version;
+  if (typeof from !== 'number' || !Number.isInteger(from) || from > version) return undefined;
+  while (from < version) {
+    const step = migrations[from];
+    if (!step) return undefined;
+    try {
+      data = step(data);
+    } catch {
+      return undefined;
+    }
+    if (!isObject(data)) return undefined;
+    from++;
+  }
   return read(data);
 }
 
@@ -50,7 +74,7 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export function createStoredRecord<T extends object>(options: StoredRecordOptions<T>): StoredRecord<T> {
-  const { key, version, read: parse, empty, writeFailure, readFailure } = options;
+  const { key, version, read: parse, empty, writeFailure, readFailure, migrations } = options;
   const preferences = options.preferences ?? getPreferences;
   const listeners = new Set<() => void>();
   let value: T | undefined;
@@ -69,7 +93,7 @@ export function createStoredRecord<T extends object>(options: StoredRecordOption
       } catch (error) {
         debugLog(readFailure + errorText(error));
       }
-      const parsed = parseRecord(raw, version, parse);
+      const parsed = parseRecord(raw, version, parse, migrations);
       if (raw !== undefined && parsed === undefined)
         debugLog(`${readFailure}不是第 ${version} 版的数据，重新开始`);
       value = parsed ?? empty();
