@@ -19,7 +19,11 @@ describe('drill card', () => {
       JSON.stringify({
         version: 1,
         syllables: {},
-        days: { '2026-12-19': { answers: 10, correct: 8, sets: {} } },
+        days: {
+          '2026-12-17': { answers: 10, correct: 8, sets: {} },
+          '2026-12-18': { answers: 10, correct: 8, sets: {} },
+          '2026-12-19': { answers: 10, correct: 8, sets: {} },
+        },
         streak: { day: '2026-12-19', length: 3 },
         traces: {},
       }),

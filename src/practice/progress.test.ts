@@ -6,35 +6,41 @@ import {
   applyTrace,
   currentStreak,
   emptyProgress,
+  progressMigrations,
   progressVersion,
   readProgress,
   recentAccuracy,
   type PracticeProgress,
 } from './progress';
 
-const parse = (raw: string | undefined) => parseRecord(raw, progressVersion, readProgress);
+const parse = (raw: string | undefined) =>
+  parseRecord(raw, progressVersion, readProgress, progressMigrations);
 
 const valid: PracticeProgress = {
+  since: '2026-12-10',
   syllables: { 가: { box: 3, day: '2026-12-19' } },
   days: { '2026-12-19': { answers: 2, correct: 1, sets: { 'ㄱ/ㄲ/ㅋ': { answers: 2, correct: 1 } } } },
   streak: { day: '2026-12-19', length: 4 },
   traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
 };
-const stored = (change: Record<string, unknown>) => JSON.stringify({ ...valid, version: 1, ...change });
+const stored = (change: Record<string, unknown>) =>
+  JSON.stringify({ ...valid, version: progressVersion, ...change });
 
 describe('stored progress', () => {
   it('reads back what it wrote', () => {
     expect(parse(stored({}))).toEqual(valid);
-    expect(parse(JSON.stringify({ ...emptyProgress(), version: 1 }))).toEqual(emptyProgress());
+    expect(parse(JSON.stringify({ ...emptyProgress(), version: progressVersion }))).toEqual(emptyProgress());
   });
 
   type BadCase = [name: string, raw: string | undefined];
   it.each<BadCase>([
     ['missing', undefined],
-    ['not JSON', '{"version":1,'],
+    ['not JSON', '{"version":2,'],
     ['a list', '[]'],
     ['null', 'null'],
-    ['another version', stored({ version: 2 })],
+    ['of a later version', stored({ version: 3 })],
+    ['of a version before the first', stored({ version: 0 })],
+    ['of a version that is no whole number', stored({ version: 1.5 })],
     ['no version', JSON.stringify(valid)],
   ])('starts fresh from a value that is %s', (_name, raw) => {
     expect(parse(raw)).toBeUndefined();
@@ -65,10 +71,98 @@ describe('stored progress', () => {
     ],
     ['a streak without a day', { streak: { length: 2 } }, { ...valid, streak: undefined }],
     ['a streak of no days', { streak: { day: '2026-12-19', length: 0 } }, { ...valid, streak: undefined }],
+    [
+      'a streak longer than the days since the first record',
+      { streak: { day: '2026-12-19', length: 11 } },
+      { ...valid, streak: undefined },
+    ],
+    ['an absurd streak', { streak: { day: '2026-12-19', length: 99999 } }, { ...valid, streak: undefined }],
+    [
+      'a streak ending before the first record',
+      { since: '2026-12-20', streak: { day: '2026-12-19', length: 1 } },
+      { ...valid, since: '2026-12-20', streak: undefined },
+    ],
+    [
+      'a first day that is no date, and the streak it bounds',
+      { since: '12/10' },
+      { ...valid, since: undefined, streak: undefined },
+    ],
     ['traces missing', { traces: undefined }, { ...valid, traces: {} }],
     ['negative misses', { traces: { ...valid.traces, ㅏ: { day: '2026-12-18', misses: -1 } } }, valid],
   ])('drops only %s, keeping the rest', (_name, change, kept) => {
     expect(parse(stored(change))).toEqual(kept);
+  });
+
+  it('keeps a streak as long as the days since the first record, both counted', () => {
+    expect(parse(stored({ streak: { day: '2026-12-19', length: 10 } }))?.streak).toEqual({
+      day: '2026-12-19',
+      length: 10,
+    });
+  });
+});
+
+describe('progress of the first version', () => {
+  const v1 = (change: Record<string, unknown>) =>
+    JSON.stringify({
+      version: 1,
+      syllables: { 가: { box: 3, day: '2026-12-19' } },
+      days: {
+        '2026-12-17': { answers: 1, correct: 1, sets: {} },
+        '2026-12-18': { answers: 1, correct: 1, sets: {} },
+        '2026-12-19': { answers: 2, correct: 1, sets: {} },
+      },
+      streak: { day: '2026-12-19', length: 3 },
+      traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
+      ...change,
+    });
+
+  type Case = [
+    name: string,
+    change: Record<string, unknown>,
+    since: string | undefined,
+    streak: number | undefined,
+  ];
+  it.each<Case>([
+    ['takes its earliest day of counts as the first record', {}, '2026-12-17', 3],
+    ['takes an earlier syllable day', { syllables: { 가: { box: 3, day: '2026-12-01' } } }, '2026-12-01', 3],
+    ['takes an earlier trace day', { traces: { ㄱ: { day: '2026-11-30', misses: 0 } } }, '2026-11-30', 3],
+    [
+      'resets a run longer than its days show',
+      { streak: { day: '2026-12-19', length: 99999 } },
+      '2026-12-17',
+      undefined,
+    ],
+    ['resets a run past its days', { streak: { day: '2026-12-19', length: 4 } }, '2026-12-17', undefined],
+    [
+      'reads a record with nothing in it as empty',
+      { syllables: {}, days: {}, traces: {}, streak: undefined },
+      undefined,
+      undefined,
+    ],
+    [
+      'drops a bad day alone, and the first record with it',
+      { days: { '2026-12-16': { answers: -1 }, '2026-12-19': { answers: 2, correct: 1, sets: {} } } },
+      '2026-12-18',
+      undefined,
+    ],
+  ])('%s', (_name, change, since, streak) => {
+    const progress = parse(v1(change));
+    expect(progress?.since).toBe(since);
+    expect(progress?.streak?.length).toBe(streak);
+  });
+
+  it('keeps every part it read', () => {
+    expect(parse(v1({}))).toEqual({
+      since: '2026-12-17',
+      syllables: { 가: { box: 3, day: '2026-12-19' } },
+      days: {
+        '2026-12-17': { answers: 1, correct: 1, sets: {} },
+        '2026-12-18': { answers: 1, correct: 1, sets: {} },
+        '2026-12-19': { answers: 2, correct: 1, sets: {} },
+      },
+      streak: { day: '2026-12-19', length: 3 },
+      traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
+    });
   });
 });
 
@@ -106,17 +200,31 @@ describe('answers', () => {
     ['the next day', { day: '2026-12-19', length: 3 }, '2026-12-20', 4],
     ['across a new year', { day: '2026-12-31', length: 9 }, '2027-01-01', 10],
     ['a day missed', { day: '2026-12-18', length: 3 }, '2026-12-20', 1],
-    ['a clock set back', { day: '2026-12-25', length: 3 }, '2026-12-20', 3],
+    ['a clock set back', { day: '2026-12-25', length: 3 }, '2026-12-20', 1],
   ])('a streak after %s', (_name, streak, day, after) => {
     const p = applyAnswer({ ...emptyProgress(), streak }, { syllable: '가', setId: 'x', correct: true }, day);
     expect(currentStreak(p, day)).toBe(after);
   });
 
-  it('counts on from the day a clock set back shows', () => {
+  it('starts again from the day a clock set back shows, and counts on from there', () => {
     const answer = { syllable: '가', setId: 'x', correct: true };
-    let p: PracticeProgress = { ...emptyProgress(), streak: { day: '2026-12-25', length: 3 } };
-    p = applyAnswer(applyAnswer(p, answer, '2026-12-20'), answer, '2026-12-21');
-    expect(currentStreak(p, '2026-12-21')).toBe(4);
+    let p: PracticeProgress = {
+      ...emptyProgress(),
+      since: '2026-12-23',
+      streak: { day: '2026-12-25', length: 3 },
+    };
+    p = applyAnswer(p, answer, '2026-12-20');
+    expect(p).toMatchObject({ since: '2026-12-20', streak: { day: '2026-12-20', length: 1 } });
+    p = applyAnswer(p, answer, '2026-12-21');
+    expect(currentStreak(p, '2026-12-21')).toBe(2);
+  });
+
+  it('notes the first day anything was recorded, by an answer or a tracing', () => {
+    const answer = { syllable: '가', setId: 'x', correct: true };
+    const first = applyAnswer(emptyProgress(), answer, '2026-12-20');
+    expect(applyAnswer(first, answer, '2026-12-22').since).toBe('2026-12-20');
+    expect(applyTrace(emptyProgress(), 'ㄱ', 0, '2026-12-21').since).toBe('2026-12-21');
+    expect(applyTrace(first, 'ㄱ', 0, '2026-12-21').since).toBe('2026-12-20');
   });
 
   type AliveCase = [last: string, today: string, shown: number];
@@ -124,6 +232,8 @@ describe('answers', () => {
     ['2026-12-20', '2026-12-20', 5],
     ['2026-12-19', '2026-12-20', 5],
     ['2026-12-18', '2026-12-20', 0],
+    ['2026-12-21', '2026-12-20', 0],
+    ['2027-03-01', '2026-12-20', 0],
   ])('a streak of 5 last extended %s reads on %s as %i', (last, today, shown) => {
     expect(currentStreak({ ...emptyProgress(), streak: { day: last, length: 5 } }, today)).toBe(shown);
   });

@@ -1,10 +1,10 @@
-import { isObject } from '@/utils/stored_record';
+import { isObject, type Migrations } from '@/utils/stored_record';
 
 import { addDays, daysBetween, isDayKey, type DayKey } from './days';
 import { isBox, nextBox, type SyllableProgress } from './leitner';
 
 export const progressKey = 'practice_progress_v1';
-export const progressVersion = 1;
+export const progressVersion = 2;
 
 // Days of counts kept: the chart needs a week, the rest is slack.
 export const keptDays = 30;
@@ -28,6 +28,9 @@ export interface PracticeProgress {
   // By syllable text.
   readonly syllables: Readonly<Record<string, SyllableProgress>>;
   readonly days: Readonly<Record<DayKey, DayCount>>;
+  // The first day anything was recorded: no run of days is longer than the
+  // days since. Absent until then.
+  readonly since?: DayKey;
   // The last day practised and the run of days ending on it.
   readonly streak?: { readonly day: DayKey; readonly length: number };
   // The stroke-tracing quiz, by letter: its last attempt.
@@ -82,11 +85,38 @@ const readDay = (key: string, e: unknown): DayCount | undefined =>
 const readTraceRecord = (_: string, e: unknown): TraceRecord | undefined =>
   isObject(e) && isDayKey(e.day) && isCount(e.misses) ? { day: e.day, misses: e.misses } : undefined;
 
-function readStreak(value: unknown): PracticeProgress['streak'] {
+// A run no longer than the days from the first record to its last day; one
+// claiming more ("连续 99999 天") was not counted by the app.
+function readStreak(value: unknown, since: DayKey | undefined): PracticeProgress['streak'] {
   if (!isObject(value) || !isDayKey(value.day) || !isCount(value.length) || value.length < 1)
     return undefined;
+  if (since === undefined || value.length > daysBetween(since, value.day) + 1) return undefined;
   return { day: value.day, length: value.length };
 }
+
+// The earliest day a record of the first version shows by a part that reads
+// well: it kept no first day.
+function earliestDay(data: Record<string, unknown>): DayKey | undefined {
+  const days: DayKey[] = [
+    ...Object.keys(readEntries(data.days, readDay)),
+    ...Object.values(readEntries(data.syllables, readSyllable)).map((e) => e.day),
+    ...Object.values(readEntries(data.traces, readTraceRecord)).map((e) => e.day),
+  ];
+  if (isObject(data.streak) && isDayKey(data.streak.day)) days.push(data.streak.day);
+  return days.reduce<DayKey | undefined>(
+    (first, day) => (first === undefined || daysBetween(day, first) > 0 ? day : first),
+    undefined,
+  );
+}
+
+// Version 1 kept no first day: the earliest day it shows stands in. Its counts
+// go back 30 days at most, so a run it claims beyond them resets.
+export const progressMigrations: Migrations = {
+  1: (data) => {
+    const since = earliestDay(data);
+    return since === undefined ? data : { ...data, since };
+  },
+};
 
 // Each part on its own: a bad syllable, day, set count, trace or streak is
 // dropped alone, and the rest (a learner's weeks of answers) kept.
@@ -96,8 +126,9 @@ export function readProgress(data: Record<string, unknown>): PracticeProgress | 
     days: readEntries(data.days, readDay),
     traces: readEntries(data.traces, readTraceRecord),
   };
-  const streak = readStreak(data.streak);
-  return streak === undefined ? progress : { ...progress, streak };
+  const since = isDayKey(data.since) ? data.since : undefined;
+  const streak = readStreak(data.streak, since);
+  return { ...progress, ...(since && { since }), ...(streak && { streak }) };
 }
 
 function addCount(count: AnswerCount | undefined, correct: boolean): AnswerCount {
@@ -128,24 +159,30 @@ export function applyAnswer(
       },
     },
     days,
+    since: firstDay(progress.since, today),
     streak: extendStreak(progress.streak, today),
   };
+}
+
+// Today, when nothing earlier was recorded or the clock now shows a day before it.
+function firstDay(since: DayKey | undefined, today: DayKey): DayKey {
+  return since === undefined || daysBetween(since, today) < 0 ? today : since;
 }
 
 function extendStreak(streak: PracticeProgress['streak'], today: DayKey): PracticeProgress['streak'] {
   if (!streak) return { day: today, length: 1 };
   const gap = daysBetween(streak.day, today);
   if (gap === 0) return streak;
-  // A clock set back keeps the run, counted on from the day it now shows.
-  if (gap < 0) return { day: today, length: streak.length };
+  // A run ending after today (a clock set back, or a bad record) starts again.
   return { day: today, length: gap === 1 ? streak.length + 1 : 1 };
 }
 
 // The run of days still alive: it ends today or yesterday (today not yet
-// practised), or on a later day where the clock was set back.
+// practised). One ending after today is no run.
 export function currentStreak(progress: PracticeProgress, today: DayKey): number {
   if (!progress.streak) return 0;
-  return daysBetween(progress.streak.day, today) <= 1 ? progress.streak.length : 0;
+  const gap = daysBetween(progress.streak.day, today);
+  return gap === 0 || gap === 1 ? progress.streak.length : 0;
 }
 
 export function answeredToday(progress: PracticeProgress, today: DayKey): number {
@@ -159,7 +196,11 @@ export function applyTrace(
   today: DayKey,
 ): PracticeProgress {
   const count = Math.max(0, Math.round(misses));
-  return { ...progress, traces: { ...progress.traces, [letter]: { day: today, misses: count } } };
+  return {
+    ...progress,
+    since: firstDay(progress.since, today),
+    traces: { ...progress.traces, [letter]: { day: today, misses: count } },
+  };
 }
 
 export interface SetAccuracy extends AnswerCount {

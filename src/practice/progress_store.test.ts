@@ -25,7 +25,7 @@ describe('progress store', () => {
     await store.recordTrace('ㄱ', 1);
 
     expect([...fakePreferences.values.keys()]).toEqual([progressKey]);
-    expect(storedValue().version).toBe(1);
+    expect(storedValue().version).toBe(2);
     const reloaded = await open().load();
     expect(reloaded.syllables).toEqual({ 가: { box: 3, day: '2026-12-21' } });
     expect(Object.keys(reloaded.days)).toEqual(['2026-12-20', '2026-12-21']);
@@ -38,14 +38,14 @@ describe('progress store', () => {
   it.each<FreshCase>([
     ['nothing stored', () => {}, []],
     [
-      'a value of another version',
-      () => fakePreferences.values.set(progressKey, '{"version":2,"syllables":{}}'),
-      ['读取练习进度失败: 不是第 1 版的数据，重新开始'],
+      'a value of a later version',
+      () => fakePreferences.values.set(progressKey, '{"version":3,"syllables":{}}'),
+      ['读取练习进度失败: 不是第 2 版的数据，重新开始'],
     ],
     [
       'bad JSON',
       () => fakePreferences.values.set(progressKey, '{"version'),
-      ['读取练习进度失败: 不是第 1 版的数据，重新开始'],
+      ['读取练习进度失败: 不是第 2 版的数据，重新开始'],
     ],
     [
       'a store that cannot be read',

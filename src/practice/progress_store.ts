@@ -7,6 +7,7 @@ import {
   applyTrace,
   emptyProgress,
   progressKey,
+  progressMigrations,
   progressVersion,
   readProgress,
   type AnswerRecord,
@@ -32,6 +33,7 @@ export function createProgressStore({
   const record = createStoredRecord({
     key: progressKey,
     version: progressVersion,
+    migrations: progressMigrations,
     read: readProgress,
     empty: emptyProgress,
     writeFailure: '保存练习进度失败: ',
