@@ -363,6 +363,23 @@ describe('history', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('a tap on an entry leaves the language buttons as they were', async () => {
+    service.current.respond(jsonAnswer({ translation: '你好' }));
+    renderPage();
+    fireEvent.changeText(input(), '안녕하세요');
+    fireEvent.press(translateButton());
+    await translated('你好');
+    // Chinese to Korean now, the other way round from the entry (Korean to Chinese).
+    fireEvent.press(sourceButton());
+    fireEvent.press(sourceButton());
+    fireEvent.press(targetButton());
+    fireEvent.press(historyButton());
+    fireEvent.press(await screen.findByRole('button', { name: /^안녕하세요，你好，韩语 → 中文/ }));
+    expect(sourceButton()).toHaveTextContent('中文');
+    expect(targetButton()).toHaveTextContent('韩语');
+    expect(resultBox().getByText('你好')).toBeOnTheScreen();
+  });
+
   it('holds no offline result, and closes on its close button', async () => {
     renderPage(await refusedEndpoint());
     fireEvent.press(screen.getByRole('button', { name: '多少钱？' }));

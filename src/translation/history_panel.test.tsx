@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRecordingChannel, removeNativeChannels, type ChannelCall } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
@@ -86,6 +86,25 @@ describe('history panel', () => {
     // No warning of two rows under one key.
     expect(consoleErrors).not.toHaveBeenCalled();
     consoleErrors.mockRestore();
+  });
+
+  it('clearing when every entry is starred keeps them all and writes nothing', async () => {
+    const { store } = await showPanel();
+    await act(async () => {
+      for (const entry of (await store.load()).entries) await store.toggleStar(entry);
+    });
+    const before = String(fakePreferences.values.get(historyKey));
+    fakePreferences.writes = [];
+
+    fireEvent.press(screen.getByRole('button', { name: '清空历史' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定清空' }));
+    await settle();
+    expect(entryNames()).toHaveLength(3);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '清空历史' })).toBeTruthy();
+    expect(fakePreferences.writes).toEqual([]);
+    expect(String(fakePreferences.values.get(historyKey))).toBe(before);
   });
 
   it('says so when there is nothing yet, and offers no clearing', async () => {
