@@ -214,6 +214,45 @@ describe('consent overlay', () => {
     expect(errors).toHaveBeenCalledWith('保存隐私同意状态失败: Exception: quota exceeded');
   });
 
+  it('a failed write says why inside the card, and the next try goes through', async () => {
+    fakePreferences.writeError = new Error('QuotaExceededError');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startApp();
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(screen.getByText(overlayTitle)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('无法保存设置，请检查存储空间后重试');
+
+    fakePreferences.writeError = null;
+    fireEvent.press(screen.getByText('同意'));
+    // The line goes as soon as the new try starts.
+    expect(screen.queryByText('无法保存设置，请检查存储空间后重试')).toBeNull();
+    await settle();
+    expect(screen.queryByText(overlayTitle)).toBeNull();
+    expect(fakePreferences.values.get('privacy_agreed')).toBe(true);
+  });
+
+  it('refusing while a slow agreement runs leaves no agreement stored and reports nothing after it', async () => {
+    // The native side holds its first answer until released.
+    let answer: () => void = () => {};
+    const calls = installRecordingChannel(
+      (method) => (method === 'setPrivacyAgree' ? new Promise((done) => (answer = () => done(null))) : null),
+    );
+    await startApp();
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(fakePreferences.values.get('privacy_agreed')).toBe(true);
+    expect(calls.map(([method]) => method)).toEqual(['onPageStart', 'setPrivacyAgree']);
+
+    fireEvent.press(screen.getByText('不同意'));
+    await settle();
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(fakePreferences.values.has('privacy_agreed')).toBe(false);
+    await act(async () => answer());
+    await settle();
+    expect(calls.map(([method]) => method)).toEqual(['onPageStart', 'setPrivacyAgree']);
+  });
+
   it('refusing closes the app, stores nothing and reports nothing, not even the home page end', async () => {
     const calls = installRecordingChannel();
     await startApp();

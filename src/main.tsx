@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -12,8 +12,8 @@ import { AppFrame, useColumnWidth } from '@/components/app_frame';
 import { AssetImage } from '@/components/asset_image';
 import { Icon } from '@/components/icon';
 import { ScreenLoadError } from '@/components/screen_load_error';
-import { TextLink } from '@/components/text_link';
-import { agreementPageUrl, settings } from '@/config/settings';
+import { PrivacyDialog } from '@/consent/privacy_dialog';
+import { useConsentGate } from '@/consent/use_consent_gate';
 import type { ScreenRoute } from '@/navigation/detail_path';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
 import {
@@ -26,16 +26,12 @@ import {
   translateScreen,
   type LoadableScreen,
 } from '@/navigation/screens';
-import { closeApp, onAppClosed } from '@/platform/app-exit';
+import { onAppClosed } from '@/platform/app-exit';
 import { debugLog } from '@/platform/console';
-import { focusView, trapFocus } from '@/platform/focus';
 import { whenIdle } from '@/platform/idle';
 import { InertView } from '@/platform/inert';
-import { getPreferences } from '@/platform/preferences';
-import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { colors, radii, shadows, space } from '@/theme';
 import { errorText } from '@/utils/error_text';
-import { UmengHelper } from '@/utils/umeng_helper';
 
 export const appTitle = 'Tobiru';
 export const privacyAgreedKey = 'privacy_agreed';
@@ -143,28 +139,22 @@ const _pages: readonly Tab[] = [
   { label: '语法', icon: 'assets/images/img/nav4_icon.png', screen: grammarListScreen },
 ];
 
-// What is known of the stored consent: not yet read, not given, given.
-type Consent = 'unknown' | 'needed' | 'given';
-
 export function MainPage() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const requestedIndex = useRef(0);
   // A tab whose code failed to load, shown with a retry in place of its screen.
   const [failedIndex, setFailedIndex] = useState<number | null>(null);
-  const [consent, setConsent] = useState<Consent>('unknown');
-  const _showPrivacyDialog = consent === 'needed';
-  const [agreeRuns, setAgreeRuns] = useState(0);
+  const {
+    consent,
+    _showPrivacyDialog,
+    agreeing,
+    saveFailed,
+    _agreePrivacy,
+    _rejectPrivacy,
+    _openPrivacyPolicy,
+  } = useConsentGate();
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
-
-  const _checkPrivacyAgreement = useCallback(
-    () => readPrivacyAgreed().then((agreed) => setConsent(agreed ? 'given' : 'needed')),
-    [],
-  );
-
-  useEffect(() => {
-    void _checkPrivacyAgreement();
-  }, [_checkPrivacyAgreement]);
 
   // The other tabs' code arrives after the first frame, before it is asked for.
   useEffect(() => whenIdle(preloadScreens), []);
@@ -194,35 +184,6 @@ export function MainPage() {
         setCurrentIndex(index);
       },
     );
-  }, []);
-
-  const _agreePrivacy = useCallback(async () => {
-    try {
-      const prefs = await getPreferences();
-      await prefs.setBool(privacyAgreedKey, true);
-    } catch (error) {
-      // Not stored, so nothing is reported and the overlay stays for another try.
-      console.error(`保存隐私同意状态失败: ${errorText(error)}`);
-      return;
-    }
-    setAgreeRuns((n) => n + 1);
-    try {
-      debugLog('VVVVVVVVV');
-      await _initUmengAfterConsent();
-      debugLog('MMMMMMMMMM');
-      setConsent('given');
-    } finally {
-      setAgreeRuns((n) => n - 1);
-    }
-  }, []);
-
-  const _rejectPrivacy = useCallback(async () => {
-    closeApp();
-  }, []);
-
-  const _openPrivacyPolicy = useCallback(async () => {
-    const url = agreementPageUrl();
-    if (await canLaunchUrl(url)) await launchUrlExternal(url);
   }, []);
 
   const _buildNavItem = (index: number, label: string, iconPath: string) => {
@@ -257,7 +218,8 @@ export function MainPage() {
   const _buildPrivacyDialog = () => (
     <PrivacyDialog
       width={width}
-      agreeing={agreeRuns > 0}
+      agreeing={agreeing}
+      saveFailed={saveFailed}
       onAgree={() => void _agreePrivacy()}
       onReject={() => void _rejectPrivacy()}
       onOpenPolicy={() => void _openPrivacyPolicy()}
@@ -298,113 +260,6 @@ export function MainPage() {
   );
 }
 
-interface PrivacyDialogProps {
-  width: number;
-  // An agreement sequence is under way: "同意" shows progress and stays enabled.
-  agreeing: boolean;
-  onAgree: () => void;
-  onReject: () => void;
-  onOpenPolicy: () => void;
-}
-
-function PrivacyDialog({ width, agreeing, onAgree, onReject, onOpenPolicy }: PrivacyDialogProps) {
-  const cardRef = useRef<View>(null);
-  const titleRef = useRef<Text>(null);
-  // Focus starts in the card and Tab cycles through its three controls only.
-  useEffect(() => {
-    focusView(titleRef);
-    return trapFocus(cardRef);
-  }, []);
-  const cardWidth = width * 0.85;
-  return (
-    <View
-      style={styles.overlay}
-      onStartShouldSetResponder={() => true}
-      role="dialog"
-      aria-modal
-      aria-label="用户协议与隐私政策"
-      testID="privacy-overlay"
-    >
-      <View ref={cardRef} style={[styles.card, { width: cardWidth }]}>
-        <Text ref={titleRef} style={styles.dialogTitle} role="heading">
-          用户协议与隐私政策
-        </Text>
-        <View style={styles.gap20} />
-        <Text style={styles.dialogText}>
-          在使用我们的服务前，请您仔细阅读并同意《用户协议》和《隐私政策》。我们将严格保护您的个人信息安全。
-        </Text>
-        <View style={styles.gap20} />
-        <TextLink onPress={onOpenPolicy} style={styles.linkBox} textStyle={styles.dialogLink}>
-          点击查看《用户协议》和《隐私政策》
-        </TextLink>
-        <View style={styles.gap30} />
-        <View style={styles.dialogButtons}>
-          <Pressable
-            onPress={onReject}
-            role="button"
-            style={({ pressed }) => [styles.dialogButton, styles.rejectButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.rejectLabel}>不同意</Text>
-          </Pressable>
-          <Pressable
-            onPress={onAgree}
-            role="button"
-            aria-label="同意"
-            aria-busy={agreeing}
-            style={({ pressed }) => [
-              styles.dialogButton,
-              styles.agreeButton,
-              // At least 180 wide, unless a narrow phone leaves no room beside "不同意".
-              { minWidth: Math.min(180, cardWidth - 48 - 20 - 100) },
-              pressed && styles.pressed,
-            ]}
-          >
-            {agreeing && <ActivityIndicator size="small" color={colors.onPrimary} aria-hidden />}
-            <Text style={styles.agreeLabel}>同意</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-async function readPrivacyAgreed(): Promise<boolean> {
-  try {
-    const prefs = await getPreferences();
-    return (await prefs.getBool(privacyAgreedKey)) ?? false;
-  } catch (error) {
-    // Consent unknown: ask again rather than run without ever asking.
-    debugLog(`读取隐私同意状态失败: ${errorText(error)}`);
-    return false;
-  }
-}
-
-// The whole sequence is bounded, so a native side that never answers holds the
-// agreement for one time-out at most: a call still pending at the bound is not
-// waited for (its outcome is logged when it comes), and the later calls are
-// sent without waiting.
-export async function _initUmengAfterConsent(): Promise<void> {
-  const deadline = Date.now() + settings.analyticsCallTimeoutMs;
-  const step = async (call: (options: { timeoutMs: number }) => Promise<void>) => {
-    const timeoutMs = deadline - Date.now();
-    if (timeoutMs > 0) await call({ timeoutMs });
-    else void call({ timeoutMs: settings.analyticsCallTimeoutMs });
-  };
-  try {
-    debugLog('开始初始化友盟SDK...');
-    debugLog('调用 UmengHelper.setPrivacyAgree...');
-    await step((options) => UmengHelper.setPrivacyAgree(options));
-    debugLog('UmengHelper.setPrivacyAgree 完成');
-    await step((options) => UmengHelper.trackEvent('privacy_agreed', '用户同意隐私政策', options));
-    debugLog('已发送测试事件');
-    await step((options) => UmengHelper.onPageStart('MainPage', options));
-    debugLog('已开始统计主页');
-    debugLog('Umeng 初始化成功');
-  } catch (error) {
-    debugLog(`Umeng 初始化失败: ${errorText(error)}`);
-  }
-}
-
 const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: colors.surface },
   navAnchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
@@ -428,48 +283,6 @@ const styles = StyleSheet.create({
   navLabel: { fontSize: 11 },
   navLabelSelected: { color: colors.textStrong, fontWeight: '500' },
   navLabelIdle: { color: colors.textMuted, fontWeight: '400' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: colors.surface,
-    padding: space.xl,
-    borderRadius: radii.lg,
-    boxShadow: shadows.card,
-  },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.textSecondary },
-  dialogText: { fontSize: 14, color: colors.textMuted, lineHeight: 21 },
-  linkBox: { alignSelf: 'flex-start' },
-  dialogLink: { fontSize: 14, color: colors.accent },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
-  dialogButton: {
-    minHeight: 44,
-    paddingHorizontal: space.lg,
-    borderRadius: radii.pill,
-    flexDirection: 'row',
-    gap: space.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rejectButton: { backgroundColor: colors.surface, boxShadow: shadows.raised },
-  rejectLabel: {
-    fontSize: 14,
-    fontWeight: '500',
-    color: colors.textEmphasis,
-    textDecorationLine: 'underline',
-  },
-  agreeButton: { backgroundColor: colors.accent },
-  agreeLabel: { fontSize: 14, fontWeight: '500', color: colors.onPrimary },
-  pressed: { opacity: 0.8 },
-  gap20: { height: space.lg },
-  gap30: { height: 30 },
   loadingScreen: { flex: 1, backgroundColor: colors.background },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   refusedText: { fontSize: 16, lineHeight: 24, color: colors.textSecondary, textAlign: 'center' },
