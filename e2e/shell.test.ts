@@ -99,6 +99,27 @@ test.describe('first start', () => {
     ).toBe(true);
   });
 
+  test('after agreeing, focus lands on the home tab’s first control', async ({ page }) => {
+    await openApp(page);
+    const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await overlay.getByRole('button', { name: '同意', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay).toBeHidden();
+    // The first control Tab would reach in the tab screen, the bar beneath it left out.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const first = Array.from(
+            document.querySelectorAll<HTMLElement>('[tabindex], button, a[href]'),
+          ).find(
+            (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[role="tablist"]'),
+          );
+          return first !== undefined && first === document.activeElement;
+        }),
+      )
+      .toBe(true);
+  });
+
   type HeldCase = [address: string, heading: string, opened: string[]];
   const held: HeldCase[] = [
     ['/grammar/2/3', '词类', ['onPageStart GrammarDetailPage', 'trackEvent view_grammar']],
@@ -165,5 +186,43 @@ test.describe('tabs', () => {
     await navTab(page, '语法').click();
     await page.waitForTimeout(200);
     expect((await channelCalls()).length).toBe(before);
+  });
+});
+
+test.describe('addresses', () => {
+  for (const address of ['/grammar/abc', '/grammar/-1/1', '/foo/bar', '/grammar/99/1']) {
+    test(`${address} names no screen: home is shown at /`, async ({ page }) => {
+      await page.goto(address);
+      await expect(navTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    });
+  }
+});
+
+test.describe('on a slow network', () => {
+  test('a tab whose code is still loading is selected at once and shows progress until it arrives', async ({
+    page,
+    channelCalls,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      if (!/\/(entry|index)-/.test(new URL(route.request().url()).pathname)) await held;
+      return route.continue();
+    });
+    await openApp(page);
+    await navTab(page, '翻译').click();
+    await expect(navTab(page, '翻译')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('progressbar', { name: '正在加载翻译' })).toBeVisible();
+    const before = (await channelCalls()).length;
+    release();
+    await expect(page.getByText('韩中翻译', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect
+      .poll(async () => (await channelCalls()).slice(before))
+      .toEqual([
+        ['onPageStart', { pageName: 'TranslatePage' }],
+        ['onPageEnd', { pageName: 'HomePage' }],
+      ]);
   });
 });

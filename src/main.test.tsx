@@ -235,9 +235,10 @@ describe('consent overlay', () => {
   it('refusing while a slow agreement runs leaves no agreement stored and reports nothing after it', async () => {
     // The native side holds its first answer until released.
     let answer: () => void = () => {};
-    const calls = installRecordingChannel(
-      (method) => (method === 'setPrivacyAgree' ? new Promise((done) => (answer = () => done(null))) : null),
-    );
+    const calls = installRecordingChannel(async (method) => {
+      if (method === 'setPrivacyAgree') await new Promise((done) => (answer = () => done(null)));
+      return null;
+    });
     await startApp();
     fireEvent.press(screen.getByText('同意'));
     await act(async () => {});
