@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, navTab, openApp, test } from './fixtures';
 
 test.describe('first start', () => {
@@ -225,4 +227,77 @@ test.describe('on a slow network', () => {
         ['onPageEnd', { pageName: 'HomePage' }],
       ]);
   });
+});
+
+test.describe('the floating bar', () => {
+  // Tabs once round a screen's controls and lists those the bar covers while focused.
+  async function coveredWhileFocused(page: Page): Promise<string[]> {
+    const bar = (await page.getByRole('tablist').last().boundingBox())!;
+    const covered: string[] = [];
+    let first: string | undefined;
+    for (let i = 0; i < 200; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body || el.closest('[role="tablist"]')) return null;
+        const box = el.getBoundingClientRect();
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return {
+          name: name.slice(0, 12),
+          top: box.top,
+          bottom: box.bottom,
+          left: box.left,
+          right: box.right,
+        };
+      });
+      if (!focused) continue;
+      if (focused.name === first) break;
+      first ??= focused.name;
+      const overlaps =
+        focused.bottom > bar.y &&
+        focused.top < bar.y + bar.height &&
+        focused.right > bar.x &&
+        focused.left < bar.x + bar.width;
+      if (overlaps) covered.push(`${focused.name} ${Math.round(focused.top)}–${Math.round(focused.bottom)}`);
+    }
+    return covered;
+  }
+
+  type Case = [screen: string, open: (page: Page) => Promise<void>];
+  const screens: Case[] = [
+    ['首页', async () => {}],
+    ['发音入门 辅音', (page) => navTab(page, '发音入门').click()],
+    [
+      '发音入门 元音',
+      async (page) => {
+        await navTab(page, '发音入门').click();
+        await page.getByRole('tab', { name: '元音', exact: true }).click();
+      },
+    ],
+    [
+      '发音入门 拼读',
+      async (page) => {
+        await navTab(page, '发音入门').click();
+        await page.getByRole('tab', { name: '拼读', exact: true }).click();
+      },
+    ],
+    [
+      '发音入门 收音',
+      async (page) => {
+        await navTab(page, '发音入门').click();
+        await page.getByRole('tab', { name: '收音', exact: true }).click();
+      },
+    ],
+    ['翻译', (page) => navTab(page, '翻译').click()],
+    ['语法', (page) => navTab(page, '语法').click()],
+  ];
+  for (const [name, open] of screens) {
+    test(`${name}: no control focused by Tab sits under the bar`, async ({ page }) => {
+      await openApp(page);
+      await open(page);
+      await page.waitForTimeout(600);
+      await page.locator('body').focus();
+      expect(await coveredWhileFocused(page)).toEqual([]);
+    });
+  }
 });

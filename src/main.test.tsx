@@ -5,6 +5,7 @@ import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
 import { settle } from '@/test-utils/render';
+import { layout } from '@/theme';
 
 import { MyApp } from './main';
 
@@ -90,6 +91,28 @@ describe('main screen', () => {
       ['onPageEnd', { pageName: 'TranslatePage' }],
     ]);
   });
+});
+
+describe('the floating bar on Android', () => {
+  beforeEach(() => fakePreferences.values.set('privacy_agreed', true));
+
+  // Android scrolls a focused control into view short of the scroll view's
+  // fading edge; with no edge, a control stops under the bar.
+  it.each(['首页', '发音入门', '翻译', '语法'])(
+    '%s: every scroll view keeps focused controls clear of the bar',
+    async (tab) => {
+      await startApp();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+      const scrollViews = screen.UNSAFE_root.findAll(
+        (node) => node.type === 'RCTScrollView' && !node.props.horizontal && !node.props.nestedScrollEnabled,
+      );
+      expect(scrollViews.length).toBeGreaterThan(0);
+      for (const view of scrollViews) {
+        expect(view.props.fadingEdgeLength).toEqual({ start: 0, end: layout.navBarClearance });
+      }
+    },
+  );
 });
 
 describe('consent overlay', () => {

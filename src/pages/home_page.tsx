@@ -14,7 +14,7 @@ import {
 } from '@/home/recommendations';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
-import { clearOfNavBar } from '@/platform/scroll';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { DrillCard } from '@/practice/drill_card';
 import { colors, layout, radii, shadows, space } from '@/theme';
@@ -139,7 +139,11 @@ export function HomePage() {
   );
 
   return (
-    <ScrollView style={[styles.page, clearOfNavBar]} contentContainerStyle={{ paddingTop: insets.top }}>
+    <ScrollView
+      style={[styles.page, clearOfNavBar]}
+      {...navBarFocusInset}
+      contentContainerStyle={{ paddingTop: insets.top }}
+    >
       <View style={styles.gap20} />
       {_bannerGrammar !== undefined && _buildBanner(_bannerGrammar)}
       {/* Below the banner, drawn a frame later: the first frame shows the banner sooner. */}
