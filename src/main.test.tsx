@@ -105,7 +105,8 @@ describe('the floating bar on Android', () => {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       await settle();
       const scrollViews = screen.UNSAFE_root.findAll(
-        (node) => node.type === 'RCTScrollView' && !node.props.horizontal && !node.props.nestedScrollEnabled,
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          node.type === 'RCTScrollView' && !node.props.horizontal && !node.props.nestedScrollEnabled,
       );
       expect(scrollViews.length).toBeGreaterThan(0);
       for (const view of scrollViews) {

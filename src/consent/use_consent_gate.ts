@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { agreementPageUrl } from '@/config/settings';
 import { closeApp } from '@/platform/app-exit';
 import { debugLog } from '@/platform/console';
-import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { errorText } from '@/utils/error_text';
+import { openExternalPage } from '@/utils/open_external_page';
 
 import { _initUmengAfterConsent } from './analytics_start';
 import { readPrivacyAgreed, storePrivacyAgreed, withdrawPrivacyAgreed } from './consent_flag';
@@ -71,8 +71,7 @@ export function useConsentGate() {
   }, []);
 
   const _openPrivacyPolicy = useCallback(async () => {
-    const url = agreementPageUrl();
-    if (await canLaunchUrl(url)) await launchUrlExternal(url);
+    await openExternalPage(agreementPageUrl());
   }, []);
 
   return {
