@@ -67,6 +67,8 @@ interface Tab {
   screen: LoadableScreen;
 }
 
+// The underscored names here and in the consent gate are the main screen's
+// members, as the app's design names them.
 const _pages: readonly Tab[] = [
   { label: '首页', icon: 'assets/images/img/nav1_icon.png', screen: homeScreen },
   { label: '发音入门', icon: 'assets/images/img/nav2_icon.png', screen: pronunciationScreen },

@@ -3,6 +3,7 @@ import { debugLog } from '@/platform/console';
 import { errorText } from '@/utils/error_text';
 import { UmengHelper, type CallOptions } from '@/utils/umeng_helper';
 
+// Named, underscore included, as the app's design names the main screen's member.
 // The whole sequence is bounded, so a native side that never answers holds the
 // agreement for one time-out at most: a call still pending at the bound is not
 // waited for (its outcome is logged when it comes), and the later calls are

@@ -13,7 +13,8 @@ import { readPrivacyAgreed, storePrivacyAgreed, withdrawPrivacyAgreed } from './
 export type Consent = 'unknown' | 'needed' | 'given';
 
 // The consent gate of the main screen: the stored flag, the overlay's state and
-// its three actions.
+// its three actions, under the names the app's design gives them (members of
+// the main screen, hence the underscores).
 export function useConsentGate() {
   const [consent, setConsent] = useState<Consent>('unknown');
   const [agreeRuns, setAgreeRuns] = useState(0);
