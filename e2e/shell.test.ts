@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navTab, openApp, test } from './fixtures';
+import { analyticsChannel, expect, navTab, openApp, test } from './fixtures';
 
 test.describe('first start', () => {
   test.use({ agreed: false });
@@ -53,6 +53,40 @@ test.describe('first start', () => {
     // Not even the end of the home page it took down.
     expect((await channelCalls()).slice(before)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('privacy_agreed'))).toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+  });
+
+  test('refusing while a slow analytics side holds the agreement stores no agreement and reports nothing more', async ({
+    page,
+    channelCalls,
+  }) => {
+    // As a slow SDK on a phone: the consent call is answered only after a while.
+    await page.addInitScript((channel) => {
+      const w = window as unknown as {
+        nativeMethodChannels: Record<string, (method: string, args: unknown) => Promise<unknown>>;
+      };
+      const record = w.nativeMethodChannels[channel];
+      w.nativeMethodChannels[channel] = async (method, args) => {
+        const answer = record(method, args);
+        if (method === 'setPrivacyAgree') await new Promise((done) => setTimeout(done, 1500));
+        return answer;
+      };
+    }, analyticsChannel);
+    await openApp(page);
+    const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await overlay.getByRole('button', { name: '同意', exact: true }).click();
+    await expect
+      .poll(async () => (await channelCalls()).map(([method]) => method))
+      .toContain('setPrivacyAgree');
+    await overlay.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      '您已拒绝《用户协议》和《隐私政策》，现在可以关闭此页面。',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('privacy_agreed'))).toBeNull();
+    await page.waitForTimeout(2000);
+    expect((await channelCalls()).map(([method]) => method)).toEqual(['onPageStart', 'setPrivacyAgree']);
 
     await page.reload();
     await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
@@ -120,6 +154,27 @@ test.describe('first start', () => {
         }),
       )
       .toBe(true);
+  });
+
+  test.describe('with storage that refuses writes', () => {
+    test.use({ allowedConsoleErrors: [/^保存隐私同意状态失败: /] });
+
+    test('agreeing says why it did not go through, and the overlay stays for another try', async ({
+      page,
+      channelCalls,
+    }) => {
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await openApp(page);
+      const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+      await overlay.getByRole('button', { name: '同意', exact: true }).click();
+      await expect(overlay.getByRole('alert')).toHaveText('无法保存设置，请检查存储空间后重试');
+      await expect(overlay.getByRole('button', { name: '同意', exact: true })).toBeEnabled();
+      expect((await channelCalls()).map(([method]) => method)).toEqual(['onPageStart']);
+    });
   });
 
   type HeldCase = [address: string, heading: string, opened: string[]];
