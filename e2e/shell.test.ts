@@ -1,4 +1,6 @@
-import { expect, navTab, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { analyticsChannel, expect, navTab, openApp, test } from './fixtures';
 
 test.describe('first start', () => {
   test.use({ agreed: false });
@@ -56,6 +58,40 @@ test.describe('first start', () => {
     await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
   });
 
+  test('refusing while a slow analytics side holds the agreement stores no agreement and reports nothing more', async ({
+    page,
+    channelCalls,
+  }) => {
+    // As a slow SDK on a phone: the consent call is answered only after a while.
+    await page.addInitScript((channel) => {
+      const w = window as unknown as {
+        nativeMethodChannels: Record<string, (method: string, args: unknown) => Promise<unknown>>;
+      };
+      const record = w.nativeMethodChannels[channel];
+      w.nativeMethodChannels[channel] = async (method, args) => {
+        const answer = record(method, args);
+        if (method === 'setPrivacyAgree') await new Promise((done) => setTimeout(done, 1500));
+        return answer;
+      };
+    }, analyticsChannel);
+    await openApp(page);
+    const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await overlay.getByRole('button', { name: '同意', exact: true }).click();
+    await expect
+      .poll(async () => (await channelCalls()).map(([method]) => method))
+      .toContain('setPrivacyAgree');
+    await overlay.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      '您已拒绝《用户协议》和《隐私政策》，现在可以关闭此页面。',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('privacy_agreed'))).toBeNull();
+    await page.waitForTimeout(2000);
+    expect((await channelCalls()).map(([method]) => method)).toEqual(['onPageStart', 'setPrivacyAgree']);
+
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+  });
+
   test('the overlay is modal: focus stays in its card and nothing beneath takes a key', async ({
     page,
     channelCalls,
@@ -97,6 +133,48 @@ test.describe('first start', () => {
     expect(
       await page.getByText('点击查看详情').evaluate((banner) => banner.closest('[inert]') !== null),
     ).toBe(true);
+  });
+
+  test('after agreeing, focus lands on the home tab’s first control', async ({ page }) => {
+    await openApp(page);
+    const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await overlay.getByRole('button', { name: '同意', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay).toBeHidden();
+    // The first control Tab would reach in the tab screen, the bar beneath it left out.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const first = Array.from(
+            document.querySelectorAll<HTMLElement>('[tabindex], button, a[href]'),
+          ).find(
+            (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[role="tablist"]'),
+          );
+          return first !== undefined && first === document.activeElement;
+        }),
+      )
+      .toBe(true);
+  });
+
+  test.describe('with storage that refuses writes', () => {
+    test.use({ allowedConsoleErrors: [/^保存隐私同意状态失败: /] });
+
+    test('agreeing says why it did not go through, and the overlay stays for another try', async ({
+      page,
+      channelCalls,
+    }) => {
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await openApp(page);
+      const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+      await overlay.getByRole('button', { name: '同意', exact: true }).click();
+      await expect(overlay.getByRole('alert')).toHaveText('无法保存设置，请检查存储空间后重试');
+      await expect(overlay.getByRole('button', { name: '同意', exact: true })).toBeEnabled();
+      expect((await channelCalls()).map(([method]) => method)).toEqual(['onPageStart']);
+    });
   });
 
   type HeldCase = [address: string, heading: string, opened: string[]];
@@ -166,4 +244,115 @@ test.describe('tabs', () => {
     await page.waitForTimeout(200);
     expect((await channelCalls()).length).toBe(before);
   });
+});
+
+test.describe('addresses', () => {
+  for (const address of ['/grammar/abc', '/grammar/-1/1', '/foo/bar', '/grammar/99/1']) {
+    test(`${address} names no screen: home is shown at /`, async ({ page }) => {
+      await page.goto(address);
+      await expect(navTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    });
+  }
+});
+
+test.describe('on a slow network', () => {
+  test('a tab whose code is still loading is selected at once and shows progress until it arrives', async ({
+    page,
+    channelCalls,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      if (!/\/(entry|index)-/.test(new URL(route.request().url()).pathname)) await held;
+      return route.continue();
+    });
+    await openApp(page);
+    await navTab(page, '翻译').click();
+    await expect(navTab(page, '翻译')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('progressbar', { name: '正在加载翻译' })).toBeVisible();
+    const before = (await channelCalls()).length;
+    release();
+    await expect(page.getByText('韩中翻译', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect
+      .poll(async () => (await channelCalls()).slice(before))
+      .toEqual([
+        ['onPageStart', { pageName: 'TranslatePage' }],
+        ['onPageEnd', { pageName: 'HomePage' }],
+      ]);
+  });
+});
+
+test.describe('the floating bar', () => {
+  // Tabs once round a screen's controls and lists those the bar covers while focused.
+  async function coveredWhileFocused(page: Page): Promise<string[]> {
+    const bar = (await page.getByRole('tablist').last().boundingBox())!;
+    const covered: string[] = [];
+    let first: string | undefined;
+    for (let i = 0; i < 200; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body || el.closest('[role="tablist"]')) return null;
+        const box = el.getBoundingClientRect();
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return {
+          name: name.slice(0, 12),
+          top: box.top,
+          bottom: box.bottom,
+          left: box.left,
+          right: box.right,
+        };
+      });
+      if (!focused) continue;
+      if (focused.name === first) break;
+      first ??= focused.name;
+      const overlaps =
+        focused.bottom > bar.y &&
+        focused.top < bar.y + bar.height &&
+        focused.right > bar.x &&
+        focused.left < bar.x + bar.width;
+      if (overlaps) covered.push(`${focused.name} ${Math.round(focused.top)}–${Math.round(focused.bottom)}`);
+    }
+    return covered;
+  }
+
+  type Case = [screen: string, open: (page: Page) => Promise<void>];
+  const screens: Case[] = [
+    ['首页', async () => {}],
+    ['发音入门 辅音', (page) => navTab(page, '发音入门').click()],
+    [
+      '发音入门 元音',
+      async (page) => {
+        await navTab(page, '发音入门').click();
+        await page.getByRole('tab', { name: '元音', exact: true }).click();
+      },
+    ],
+    [
+      '发音入门 拼读',
+      async (page) => {
+        await navTab(page, '发音入门').click();
+        await page.getByRole('tab', { name: '拼读', exact: true }).click();
+      },
+    ],
+    [
+      '发音入门 收音',
+      async (page) => {
+        await navTab(page, '发音入门').click();
+        await page.getByRole('tab', { name: '收音', exact: true }).click();
+      },
+    ],
+    ['翻译', (page) => navTab(page, '翻译').click()],
+    ['语法', (page) => navTab(page, '语法').click()],
+  ];
+  for (const [name, open] of screens) {
+    test(`${name}: no control focused by Tab sits under the bar`, async ({ page }) => {
+      await openApp(page);
+      await open(page);
+      await page.waitForTimeout(600);
+      await page.locator('body').focus();
+      expect(await coveredWhileFocused(page)).toEqual([]);
+    });
+  }
 });

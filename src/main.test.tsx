@@ -5,6 +5,7 @@ import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
 import { settle } from '@/test-utils/render';
+import { layout } from '@/theme';
 
 import { MyApp } from './main';
 
@@ -90,6 +91,29 @@ describe('main screen', () => {
       ['onPageEnd', { pageName: 'TranslatePage' }],
     ]);
   });
+});
+
+describe('the floating bar on Android', () => {
+  beforeEach(() => fakePreferences.values.set('privacy_agreed', true));
+
+  // Android scrolls a focused control into view short of the scroll view's
+  // fading edge; with no edge, a control stops under the bar.
+  it.each(['首页', '发音入门', '翻译', '语法'])(
+    '%s: every scroll view keeps focused controls clear of the bar',
+    async (tab) => {
+      await startApp();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+      const scrollViews = screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          node.type === 'RCTScrollView' && !node.props.horizontal && !node.props.nestedScrollEnabled,
+      );
+      expect(scrollViews.length).toBeGreaterThan(0);
+      for (const view of scrollViews) {
+        expect(view.props.fadingEdgeLength).toEqual({ start: 0, end: layout.navBarClearance });
+      }
+    },
+  );
 });
 
 describe('consent overlay', () => {
@@ -212,6 +236,46 @@ describe('consent overlay', () => {
     expect(screen.getByText(overlayTitle)).toBeTruthy();
     expect(calls).toEqual([]);
     expect(errors).toHaveBeenCalledWith('保存隐私同意状态失败: Exception: quota exceeded');
+  });
+
+  it('a failed write says why inside the card, and the next try goes through', async () => {
+    fakePreferences.writeError = new Error('QuotaExceededError');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startApp();
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(screen.getByText(overlayTitle)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('无法保存设置，请检查存储空间后重试');
+
+    fakePreferences.writeError = null;
+    fireEvent.press(screen.getByText('同意'));
+    // The line goes as soon as the new try starts.
+    expect(screen.queryByText('无法保存设置，请检查存储空间后重试')).toBeNull();
+    await settle();
+    expect(screen.queryByText(overlayTitle)).toBeNull();
+    expect(fakePreferences.values.get('privacy_agreed')).toBe(true);
+  });
+
+  it('refusing while a slow agreement runs leaves no agreement stored and reports nothing after it', async () => {
+    // The native side holds its first answer until released.
+    let answer: () => void = () => {};
+    const calls = installRecordingChannel(async (method) => {
+      if (method === 'setPrivacyAgree') await new Promise((done) => (answer = () => done(null)));
+      return null;
+    });
+    await startApp();
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(fakePreferences.values.get('privacy_agreed')).toBe(true);
+    expect(calls.map(([method]) => method)).toEqual(['onPageStart', 'setPrivacyAgree']);
+
+    fireEvent.press(screen.getByText('不同意'));
+    await settle();
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(fakePreferences.values.has('privacy_agreed')).toBe(false);
+    await act(async () => answer());
+    await settle();
+    expect(calls.map(([method]) => method)).toEqual(['onPageStart', 'setPrivacyAgree']);
   });
 
   it('refusing closes the app, stores nothing and reports nothing, not even the home page end', async () => {

@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBackLayer } from '@/navigation/screen_stack';
 import { focusView } from '@/platform/focus';
 import { onEscapeKey } from '@/platform/keyboard';
 import { colors } from '@/theme';
+
+import { useBackLayer } from './back_layer';
 
 interface Props {
   open: boolean;

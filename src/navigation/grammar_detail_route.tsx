@@ -3,19 +3,14 @@ import { useEffect } from 'react';
 import { grammarList } from '@/data/grammar_list';
 import { GrammarDetailPage } from '@/pages/grammar_detail_page';
 
-import type { DetailTarget } from './detail_path';
+import type { RouteProps, ScreenRoute } from './routes';
 
-interface Props {
-  target: DetailTarget;
-  close: () => void;
-}
-
-export function GrammarDetailRoute({ target, close }: Props) {
-  const grammar = grammarList[target.topic];
+export function GrammarDetailRoute({ route, close }: RouteProps<Extract<ScreenRoute, { kind: 'grammar' }>>) {
+  const grammar = grammarList[route.topic];
   // An address naming no topic (typed or stale) falls back to the main screen.
   useEffect(() => {
     if (!grammar) close();
   }, [grammar, close]);
   if (!grammar) return null;
-  return <GrammarDetailPage grammar={grammar} imageIndex={target.image} onClose={close} />;
+  return <GrammarDetailPage grammar={grammar} imageIndex={route.image} onClose={close} />;
 }

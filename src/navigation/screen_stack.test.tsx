@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { AppHistory } from '@/platform/history';
 
-import { parseScreenPath, screenPath, type ScreenRoute } from './detail_path';
+import { parseScreenPath, screenPath, type ScreenRoute } from './routes';
 import { ScreenStackProvider, useBackLayer, useScreenStack } from './screen_stack';
 
 // A browser-like history that records what the stack does to it.
@@ -163,6 +163,22 @@ describe('screen stack', () => {
     // Forward again.
     await fake.navigate('/drill');
     expect(screen.getByText('drill')).toBeTruthy();
+  });
+});
+
+describe('opening at an address', () => {
+  type Case = [path: string, rewritten: string[]];
+  it.each<Case>([
+    ['/foo/bar', ['replace /']],
+    ['/grammar/abc', ['replace /']],
+    ['/grammar/-1/1', ['replace /']],
+    ['/', []],
+    ['/grammar/7/8', []],
+  ])('%s shows what it names and rewrites an unknown one to /', (path, rewritten) => {
+    const fake = fakeHistory(path);
+    mount(fake.history);
+    expect(fake.log).toEqual(rewritten);
+    expect(screen.getByText('main', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

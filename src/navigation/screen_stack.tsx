@@ -11,11 +11,14 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackLayerContext, type BackLayers } from '@/components/back_layer';
 import { TitleFocusContext } from '@/components/material';
 import { captureFocus } from '@/platform/focus';
 import { appHistory, type AppHistory } from '@/platform/history';
 
-import { parseScreenPath, sameRoute, screenPath, type ScreenRoute } from './detail_path';
+import { parseScreenPath, renderRoute, sameRoute, screenPath, type ScreenRoute } from './routes';
+
+export { useBackLayer } from '@/components/back_layer';
 
 interface Entry {
   route: ScreenRoute;
@@ -31,13 +34,9 @@ interface Layer {
   onBack: () => void;
 }
 
-interface ScreenStack {
+interface ScreenStack extends BackLayers {
   push(route: ScreenRoute): void;
   back(): void;
-  // A layer over the current screen (a dialog) that the browser's or the
-  // system's back closes; the returned function removes it when it closes
-  // another way.
-  addLayer(onBack: () => void): () => void;
 }
 
 const StackContext = createContext<ScreenStack | null>(null);
@@ -50,20 +49,11 @@ export function useScreenStack(): ScreenStack {
   return stack;
 }
 
-// While open, the browser's back (or Android's) runs onBack instead of leaving.
-export function useBackLayer(open: boolean, onBack: () => void): void {
-  const stack = useScreenStack();
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => (open ? stack.addLayer(() => latest.current()) : undefined), [open, stack]);
-}
-
 interface Props {
   // The main screen, which stays mounted under every pushed screen.
   children: ReactNode;
-  renderScreen: (route: ScreenRoute, close: () => void) => ReactNode;
+  // Draws a pushed screen; the route table's screens unless a test gives its own.
+  renderScreen?: (route: ScreenRoute, close: () => void) => ReactNode;
   history?: AppHistory;
   // Nothing may be pushed (a modal layer covers the app).
   locked?: boolean;
@@ -77,7 +67,7 @@ interface Props {
 // focus reach them.
 export function ScreenStackProvider({
   children,
-  renderScreen,
+  renderScreen = renderRoute,
   history = appHistory,
   locked = false,
   held = false,
@@ -86,6 +76,11 @@ export function ScreenStackProvider({
     const route = parseScreenPath(history.initialPath());
     return route ? [{ route, key: nextKey++, pushed: false }] : [];
   });
+  // An address that names no screen opens the main one, and says so.
+  useEffect(() => {
+    const path = history.initialPath();
+    if (path !== '/' && !parseScreenPath(path)) history.replace('/');
+  }, [history]);
   // What the handlers below read: they outlive the render that made them.
   const entriesRef = useRef(entries);
   const lockedRef = useRef(locked);
@@ -196,27 +191,29 @@ export function ScreenStackProvider({
   const top = shown.length - 1;
   return (
     <StackContext.Provider value={stack}>
-      <View style={styles.fill}>
-        <View style={[styles.fill, top >= 0 && styles.covered]}>{children}</View>
-        {shown.map((entry, i) => (
-          <View key={entry.key} style={[styles.screen, i < top && styles.covered]}>
-            <TitleFocusContext.Provider value={i === top}>
-              <PushedScreen entry={entry} render={renderScreen} close={back} />
-            </TitleFocusContext.Provider>
-          </View>
-        ))}
-      </View>
+      <BackLayerContext.Provider value={stack}>
+        <View style={styles.fill}>
+          <View style={[styles.fill, top >= 0 && styles.covered]}>{children}</View>
+          {shown.map((entry, i) => (
+            <View key={entry.key} style={[styles.screen, i < top && styles.covered]}>
+              <TitleFocusContext.Provider value={i === top}>
+                <StackEntry entry={entry} render={renderScreen} close={back} />
+              </TitleFocusContext.Provider>
+            </View>
+          ))}
+        </View>
+      </BackLayerContext.Provider>
     </StackContext.Provider>
   );
 }
 
-function PushedScreen({
+function StackEntry({
   entry,
   render,
   close,
 }: {
   entry: Entry;
-  render: Props['renderScreen'];
+  render: NonNullable<Props['renderScreen']>;
   close: () => void;
 }) {
   return render(entry.route, close);

@@ -9,7 +9,7 @@ jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').pr
 afterEach(removeNativeChannels);
 
 // No screen's code is loaded up front here, unlike the other screen tests.
-it('keeps the old tab until the chosen tab’s code has loaded, then starts it before ending the old one', async () => {
+it('selects a tab whose code is loading at once, with progress shown, and still starts it before ending the old one', async () => {
   fakePreferences.values.set('privacy_agreed', true);
   const calls = installRecordingChannel();
   render(<MyApp />);
@@ -17,11 +17,13 @@ it('keeps the old tab until the chosen tab’s code has loaded, then starts it b
   calls.length = 0;
 
   fireEvent.press(screen.getByRole('tab', { name: '翻译' }));
-  expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '翻译', selected: true })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: '正在加载翻译' })).toBeTruthy();
   expect(calls).toEqual([]);
 
   for (let i = 0; i < 5; i++) await act(async () => {});
-  expect(screen.getByRole('tab', { name: '翻译', selected: true })).toBeTruthy();
+  expect(screen.queryByRole('progressbar', { name: '正在加载翻译' })).toBeNull();
+  expect(screen.getByText('韩中翻译')).toBeTruthy();
   expect(calls).toEqual([
     ['onPageStart', { pageName: 'TranslatePage' }],
     ['onPageEnd', { pageName: 'HomePage' }],

@@ -1,56 +1,19 @@
-import type { ComponentType } from 'react';
-
 import { HomePage } from '@/pages/home_page';
 
-import type { DetailTarget } from './detail_path';
+import { fromLaterBundle, ready, type Preloadable } from './loadable_screen';
+import { routeScreens } from './routes';
 
-export interface LoadableScreen<P = object> {
-  // The screen's component once its code is loaded.
-  loaded(): ComponentType<P> | undefined;
-  load(): Promise<ComponentType<P>>;
-}
-
-function ready<P>(component: ComponentType<P>): LoadableScreen<P> {
-  return { loaded: () => component, load: async () => component };
-}
-
-// A screen's code loads (a separate web bundle) at the latest when it is first
-// shown; preloadScreens fetches it once the first frame is up.
-function lazy<P>(load: () => Promise<ComponentType<P>>): LoadableScreen<P> {
-  let component: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  return {
-    loaded: () => component,
-    load: () =>
-      (pending ??= load().then(
-        (loadedComponent) => (component = loadedComponent),
-        (error: unknown) => {
-          pending = undefined; // a failed fetch may be retried
-          throw error;
-        },
-      )),
-  };
-}
-
-const laterScreens = () => import('./lazy_screens');
-
+// The home tab is in the first bundle; the other tabs come with the later one.
 export const homeScreen = ready(HomePage);
-export const pronunciationScreen = lazy(() => laterScreens().then((m) => m.PronunciationPage));
-export const translateScreen = lazy(() => laterScreens().then((m) => m.TranslatePage));
-export const grammarListScreen = lazy(() => laterScreens().then((m) => m.GrammarListPage));
-export const grammarDetailScreen = lazy<{ target: DetailTarget; close: () => void }>(() =>
-  laterScreens().then((m) => m.GrammarDetailRoute),
-);
-export const listeningDrillScreen = lazy<{ close: () => void }>(() =>
-  laterScreens().then((m) => m.ListeningDrillPage),
-);
+export const pronunciationScreen = fromLaterBundle((bundle) => bundle.PronunciationPage);
+export const translateScreen = fromLaterBundle((bundle) => bundle.TranslatePage);
+export const grammarListScreen = fromLaterBundle((bundle) => bundle.GrammarListPage);
 
-const lazyScreens: { load(): Promise<unknown> }[] = [
+const lazyScreens: readonly Preloadable[] = [
   pronunciationScreen,
   translateScreen,
   grammarListScreen,
-  grammarDetailScreen,
-  listeningDrillScreen,
+  ...routeScreens,
 ];
 
 export function preloadScreens(): void {

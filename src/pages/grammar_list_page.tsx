@@ -6,8 +6,8 @@ import { grammarList } from '@/data/grammar_list';
 import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/preview_content';
 import { TopicPicture } from '@/grammar/topic_picture';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
-import { clearOfNavBar } from '@/platform/scroll';
-import { colors, space } from '@/theme';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
+import { colors, layout, space } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -22,7 +22,12 @@ export function GrammarListPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="语法学习" titleStyle={styles.pageTitle} />
-      <ScrollView style={[styles.list, clearOfNavBar]} testID="grammar-list">
+      <ScrollView
+        style={[styles.list, clearOfNavBar]}
+        {...navBarFocusInset}
+        contentContainerStyle={styles.content}
+        testID="grammar-list"
+      >
         {painted &&
           grammarList.map((grammar, index) => (
             <Fragment key={index}>
@@ -54,16 +59,20 @@ export function GrammarListPage() {
   );
 }
 
+const spacerHeight = 60;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   pageTitle: { fontWeight: 'bold' },
   list: { flex: 1 },
+  // With the spacer, room for the last row to scroll wholly clear of the bar:
+  // focus scrolls a control above the bar only as far as the content allows.
+  content: { paddingBottom: layout.navBarClearance - spacerHeight },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: space.md, gap: space.md },
   rowPressed: { backgroundColor: colors.background },
   texts: { flex: 1 },
   title: { fontSize: 18, fontWeight: '500', color: colors.textSecondary },
   preview: { marginTop: space.xs, fontSize: 14, color: colors.textMutedStrong },
   count: { marginTop: space.xs, fontSize: 12, color: colors.textMuted },
-  // The rows' own padding keeps their text clear of the bar over the rest.
-  spacer: { height: 60 },
+  spacer: { height: spacerHeight },
 });

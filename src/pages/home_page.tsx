@@ -14,10 +14,10 @@ import {
 } from '@/home/recommendations';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
-import { clearOfNavBar } from '@/platform/scroll';
-import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { DrillCard } from '@/practice/drill_card';
 import { colors, layout, radii, shadows, space } from '@/theme';
+import { openExternalPage } from '@/utils/open_external_page';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -32,10 +32,6 @@ function makeChoice(): Choice {
   const _recommendations = _generateRandomGrammarRecommendations(grammarIndex);
   const _bannerGrammar = _generateRandomBannerGrammar(grammarIndex);
   return { _recommendations, _bannerGrammar };
-}
-
-async function openExternal(url: string): Promise<void> {
-  if (await canLaunchUrl(url)) await launchUrlExternal(url);
 }
 
 // The detail screen shows topic picture 1 for whatever the home tab opens.
@@ -53,8 +49,8 @@ export function HomePage() {
     (grammar: GrammarIndexEntry) => openGrammarDetail(grammar.topic, detailImageIndex),
     [openGrammarDetail],
   );
-  const _openWebsite = useCallback(() => openExternal(shopPageUrl()), []);
-  const _openAgreement = useCallback(() => openExternal(agreementPageUrl()), []);
+  const _openWebsite = useCallback(() => openExternalPage(shopPageUrl()), []);
+  const _openAgreement = useCallback(() => openExternalPage(agreementPageUrl()), []);
 
   const _buildBanner = (grammar: GrammarIndexEntry) => {
     // _getGrammarPreview of the topic, taken when the index was written.
@@ -139,7 +135,11 @@ export function HomePage() {
   );
 
   return (
-    <ScrollView style={[styles.page, clearOfNavBar]} contentContainerStyle={{ paddingTop: insets.top }}>
+    <ScrollView
+      style={[styles.page, clearOfNavBar]}
+      {...navBarFocusInset}
+      contentContainerStyle={{ paddingTop: insets.top }}
+    >
       <View style={styles.gap20} />
       {_bannerGrammar !== undefined && _buildBanner(_bannerGrammar)}
       {/* Below the banner, drawn a frame later: the first frame shows the banner sooner. */}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
-import { clearOfNavBar } from '@/platform/scroll';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, layout, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
@@ -115,6 +115,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
       {painted && (
         <ScrollView
           style={clearOfNavBar}
+          {...navBarFocusInset}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clearOfNavBar } from '@/platform/scroll';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { colors, layout, radii, space } from '@/theme';
 
 import {
@@ -101,7 +101,7 @@ export const FinalConsonantTab = memo(function FinalConsonantTab({
   focusable,
 }: FinalConsonantTabProps) {
   return (
-    <ScrollView style={clearOfNavBar} contentContainerStyle={styles.content}>
+    <ScrollView style={clearOfNavBar} {...navBarFocusInset} contentContainerStyle={styles.content}>
       <Text style={styles.heading} role="heading">
         收音
       </Text>

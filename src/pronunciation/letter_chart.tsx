@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KoreanLetter } from '@/models/korean_data';
-import { clearOfNavBar } from '@/platform/scroll';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { chartRows, type ChartGroup } from '@/pronunciation/chart';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
 import { colors, layout, radii, space } from '@/theme';
@@ -48,7 +48,7 @@ export const LetterChart = memo(function LetterChart({
   );
 
   return (
-    <ScrollView style={clearOfNavBar} contentContainerStyle={styles.content}>
+    <ScrollView style={clearOfNavBar} {...navBarFocusInset} contentContainerStyle={styles.content}>
       <Text style={styles.heading} role="heading">
         {heading}
       </Text>

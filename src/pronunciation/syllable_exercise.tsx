@@ -8,7 +8,7 @@ import { resolveAsset } from '@/platform/assets';
 import type { AudioPlayer } from '@/platform/audio';
 import { afterNextPaint } from '@/platform/idle';
 import { prefetchPictures } from '@/platform/picture';
-import { clearOfNavBar } from '@/platform/scroll';
+import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
 import { playAudio } from '@/pronunciation/playback';
 import { SyllableReading } from '@/pronunciation/syllable_reading';
@@ -189,7 +189,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
   const hasSyllable = generatedSyllable !== '';
   const playable = hasSyllable && bothChosen;
   return (
-    <ScrollView style={clearOfNavBar} contentContainerStyle={styles.content}>
+    <ScrollView style={clearOfNavBar} {...navBarFocusInset} contentContainerStyle={styles.content}>
       <Text style={styles.heading} role="heading">
         拼读练习
       </Text>

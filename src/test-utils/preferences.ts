@@ -37,6 +37,11 @@ const store: PreferencesStore = {
     fakePreferences.writes.push(`${key}=${value}`);
     fakePreferences.values.set(key, value);
   },
+  async remove(key) {
+    if (fakePreferences.writeError) throw fakePreferences.writeError;
+    fakePreferences.writes.push(`${key} removed`);
+    fakePreferences.values.delete(key);
+  },
 };
 
 export const preferencesModule = { getPreferences: async () => store };

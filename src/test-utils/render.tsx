@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderPushedScreen } from '@/main';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
 import { loadAllScreens } from '@/navigation/screens';
 
@@ -14,7 +13,7 @@ beforeAll(() => loadAllScreens());
 export function renderScreen(ui: ReactElement) {
   return render(
     <SafeAreaProvider>
-      <ScreenStackProvider renderScreen={renderPushedScreen}>{ui}</ScreenStackProvider>
+      <ScreenStackProvider>{ui}</ScreenStackProvider>
     </SafeAreaProvider>,
   );
 }

@@ -8,6 +8,11 @@ export function focusView(ref: RefObject<unknown>): void {
   if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
+// TalkBack starts again from the view; touch users have no focus to move.
+export function focusFirstControl(ref: RefObject<unknown>): void {
+  focusView(ref);
+}
+
 // TalkBack returns to the covered screen by itself.
 export function captureFocus(): () => void {
   return () => {};

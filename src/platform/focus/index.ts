@@ -25,14 +25,25 @@ export function captureFocus(): () => void {
 
 const tabbable = 'a[href], button, input, textarea, select, [tabindex]';
 
+function tabbableIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(tabbable)).filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+// Moves focus to the first control shown inside a view, as Tab from the top would.
+export function focusFirstControl(ref: RefObject<unknown>): void {
+  const root = ref.current as HTMLElement | null;
+  if (!root || typeof root.querySelectorAll !== 'function') return;
+  tabbableIn(root)[0]?.focus({ preventScroll: true });
+}
+
 // Keeps Tab and Shift+Tab cycling through the controls inside a modal layer.
 export function trapFocus(ref: RefObject<unknown>): () => void {
   const handler = (event: KeyboardEvent) => {
     const root = ref.current as HTMLElement | null;
     if (event.key !== 'Tab' || !root) return;
-    const items = Array.from(root.querySelectorAll<HTMLElement>(tabbable)).filter(
-      (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
-    );
+    const items = tabbableIn(root);
     if (items.length === 0) return;
     const at = items.indexOf(document.activeElement as HTMLElement);
     const next =

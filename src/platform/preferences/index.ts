@@ -8,6 +8,7 @@ export interface PreferencesStore {
   // undefined when the key is not set; the text is returned as stored.
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export class PreferenceTypeError extends Error {
@@ -33,6 +34,9 @@ const store: PreferencesStore = {
   },
   async setString(key, value) {
     await AsyncStorage.setItem(key, value);
+  },
+  async remove(key) {
+    await AsyncStorage.removeItem(key);
   },
 };
 
