@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type glyphMap from '@/components/icon_glyphs.json';
 
 export type IconName = keyof typeof glyphMap;
@@ -7,4 +9,8 @@ export interface IconProps {
   size: number;
   color: string;
   'aria-hidden'?: boolean;
+}
+
+export interface IconService {
+  readonly Icon: ComponentType<IconProps>;
 }
