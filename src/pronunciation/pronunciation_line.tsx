@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { containsSyllable } from '@/hangul';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, space } from '@/theme';
 
 import { romanize, standardPronunciation } from './reading';
-import { containsSyllable } from './reading/hangul';
 
 // "[가치 가요] gachi gayo", or undefined for text without Korean.
 export function pronunciationText(text: string): string | undefined {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { koreanRuns } from '@/utils/korean_runs';
+import { koreanRuns } from '@/hangul';
 
 import type { KoreanTextProps } from './types';
 
