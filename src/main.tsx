@@ -14,6 +14,7 @@ import { Icon } from '@/components/icon';
 import { ScreenLoadError } from '@/components/screen_load_error';
 import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, settings } from '@/config/settings';
+import { storageKeys } from '@/config/storage_keys';
 import type { ScreenRoute } from '@/navigation/detail_path';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
 import {
@@ -38,7 +39,7 @@ import { errorText } from '@/utils/error_text';
 import { UmengHelper } from '@/utils/umeng_helper';
 
 export const appTitle = 'Tobiru';
-export const privacyAgreedKey = 'privacy_agreed';
+export const privacyAgreedKey = storageKeys.privacyAgreed;
 
 export function MyApp() {
   const [closed, setClosed] = useState(false);
