@@ -87,6 +87,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The platform sits below the app: it never reaches up into screens or their parts.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/components', '@/components/*', '@/pages/*', '@/navigation/*', '@/main'],
+              message: 'src/platform/ is used by the app, never the reverse.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/platform/**', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...platformSyntax, colourLiteral] },

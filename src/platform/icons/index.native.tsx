@@ -1,7 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from '@/components/icon_glyphs.json';
-
+import glyphMap from './glyphs.json';
 import type { IconProps } from './types';
 
 export type { IconName, IconProps } from './types';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type glyphMap from '@/components/icon_glyphs.json';
+import type glyphMap from './glyphs.json';
 
 export type IconName = keyof typeof glyphMap;
 
