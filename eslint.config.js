@@ -26,6 +26,18 @@ const colourLiteral = {
   message: 'Use a colour token from @/theme.',
 };
 
+// Text sizes come from the type scale, by role.
+const fontSizeLiteral = [
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'Use a size from the type scale (fontSizes in @/theme), or a Text role.',
+  },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] Literal",
+    message: 'Use a size from the type scale (fontSizes in @/theme).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -83,7 +95,7 @@ module.exports = defineConfig([
           patterns: [],
         },
       ],
-      'no-restricted-syntax': ['error', ...platformSyntax],
+      'no-restricted-syntax': ['error', ...platformSyntax, ...fontSizeLiteral],
     },
   },
   {
@@ -107,6 +119,6 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/platform/**', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...platformSyntax, colourLiteral] },
+    rules: { 'no-restricted-syntax': ['error', ...platformSyntax, colourLiteral, ...fontSizeLiteral] },
   },
 ]);

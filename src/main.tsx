@@ -34,7 +34,7 @@ import { whenIdle } from '@/platform/idle';
 import { InertView } from '@/platform/inert';
 import { getPreferences } from '@/platform/preferences';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
-import { colors, radii, shadows, space } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, space } from '@/theme';
 import { errorText } from '@/utils/error_text';
 import { UmengHelper } from '@/utils/umeng_helper';
 
@@ -426,9 +426,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   navIcon: { width: 24, height: 24 },
-  navLabel: { fontSize: 11 },
-  navLabelSelected: { color: colors.textStrong, fontWeight: '500' },
-  navLabelIdle: { color: colors.textMuted, fontWeight: '400' },
+  navLabel: { fontSize: fontSizes.labelSmall },
+  navLabelSelected: { color: colors.textStrong, fontWeight: fontWeights.medium },
+  navLabelIdle: { color: colors.textMuted, fontWeight: fontWeights.regular },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -445,10 +445,10 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     boxShadow: shadows.card,
   },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.textSecondary },
-  dialogText: { fontSize: 14, color: colors.textMuted, lineHeight: 21 },
+  dialogTitle: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.bold, color: colors.textSecondary },
+  dialogText: { fontSize: fontSizes.body, color: colors.textMuted, lineHeight: lineHeights.bodyRelaxed },
   linkBox: { alignSelf: 'flex-start' },
-  dialogLink: { fontSize: 14, color: colors.accent },
+  dialogLink: { fontSize: fontSizes.body, color: colors.accent },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
   dialogButton: {
     minHeight: 44,
@@ -461,17 +461,22 @@ const styles = StyleSheet.create({
   },
   rejectButton: { backgroundColor: colors.surface, boxShadow: shadows.raised },
   rejectLabel: {
-    fontSize: 14,
-    fontWeight: '500',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
     color: colors.textEmphasis,
     textDecorationLine: 'underline',
   },
   agreeButton: { backgroundColor: colors.accent },
-  agreeLabel: { fontSize: 14, fontWeight: '500', color: colors.onPrimary },
+  agreeLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.onPrimary },
   pressed: { opacity: 0.8 },
   gap20: { height: space.lg },
   gap30: { height: 30 },
   loadingScreen: { flex: 1, backgroundColor: colors.background },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  refusedText: { fontSize: 16, lineHeight: 24, color: colors.textSecondary, textAlign: 'center' },
+  refusedText: {
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: lineHeights.bodyLarge,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

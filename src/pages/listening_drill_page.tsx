@@ -21,7 +21,7 @@ import {
 import { RoundSummary } from '@/practice/round_summary';
 import { confusableSets, type Syllable } from '@/practice/sets';
 import { playAudio } from '@/pronunciation/playback';
-import { colors, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 import type { RandomSource } from '@/utils/random';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
@@ -215,8 +215,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: space.md },
   card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.lg, gap: space.md },
-  counter: { fontSize: 14, color: colors.textMuted },
-  prompt: { fontSize: 18, fontWeight: '500', color: colors.text },
+  counter: { fontSize: fontSizes.body, color: colors.textMuted },
+  prompt: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  reveal: { fontSize: 16, lineHeight: 24, color: colors.text },
+  reveal: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.text },
 });
