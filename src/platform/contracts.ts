@@ -10,6 +10,9 @@ import type { AppExitService } from './app-exit/types';
 import type * as audioWeb from './audio/index';
 import type * as audioNative from './audio/index.native';
 import type { AudioService } from './audio/types';
+import type * as controlStatesWeb from './control-states/index';
+import type * as controlStatesNative from './control-states/index.native';
+import type { ControlStatesService } from './control-states/types';
 import type * as focusWeb from './focus/index';
 import type * as focusNative from './focus/index.native';
 import type { FocusService } from './focus/types';
@@ -66,6 +69,7 @@ type Both<
 export type PlatformVariants = [
   Both<AppExitService, typeof appExitWeb, typeof appExitNative>,
   Both<AudioService, typeof audioWeb, typeof audioNative>,
+  Both<ControlStatesService, typeof controlStatesWeb, typeof controlStatesNative>,
   Both<FocusService, typeof focusWeb, typeof focusNative>,
   Both<HistoryService, typeof historyWeb, typeof historyNative>,
   Both<IconService, typeof iconsWeb, typeof iconsNative>,

@@ -62,8 +62,6 @@ export const colors = {
   divider: 'rgba(0,0,0,0.12)',
   disabledContainer: 'rgba(28,27,31,0.12)',
   pressedOverlay: 'rgba(28,27,31,0.1)',
-  // A pointer over a control (the web): Material's 8 % state layer.
-  hoverOverlay: 'rgba(28,27,31,0.08)',
   // The ring of a control reached by keyboard (the web): 3:1 against white and
   // the light fills, the WCAG level for a focus indicator.
   focusRing: palette.blue700,
@@ -102,6 +100,16 @@ export const shadows = {
 export const space = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } as const;
 
 export const radii = { sm: 8, md: 12, lg: 16, pill: 22 } as const;
+
+// How controls answer a pointer and the keyboard on the web.
+export const controlStates = {
+  // A pointer over a control dims it as Material's 8 % state layer would,
+  // pictures and all.
+  hoverBrightness: 0.92,
+  focusRingWidth: 2,
+  // Outside the control, so that the ring shows on a fill of its own colour.
+  focusRingOffset: 2,
+} as const;
 
 export const layout = {
   // Scroll content ends with this much room so that the floating navigation bar
