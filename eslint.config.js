@@ -26,6 +26,18 @@ const colourLiteral = {
   message: 'Use a colour token from @/theme.',
 };
 
+// Text sizes come from the type scale, by role.
+const fontSizeLiteral = [
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'Use a size from the type scale (fontSizes in @/theme), or a Text role.',
+  },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] Literal",
+    message: 'Use a size from the type scale (fontSizes in @/theme).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -83,12 +95,30 @@ module.exports = defineConfig([
           patterns: [],
         },
       ],
-      'no-restricted-syntax': ['error', ...platformSyntax],
+      'no-restricted-syntax': ['error', ...platformSyntax, ...fontSizeLiteral],
+    },
+  },
+  {
+    // The platform sits below the app: it never reaches up into screens or their parts.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/components', '@/components/*', '@/pages/*', '@/navigation/*', '@/main'],
+              message: 'src/platform/ is used by the app, never the reverse.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/platform/**', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...platformSyntax, colourLiteral] },
+    rules: { 'no-restricted-syntax': ['error', ...platformSyntax, colourLiteral, ...fontSizeLiteral] },
   },
 ]);

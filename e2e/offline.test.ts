@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 
 import { expect, navTab, test, type ChannelCall } from './fixtures';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
@@ -36,6 +36,14 @@ const served: string[] = [];
 // The browser's own update check of the worker script is not covered by the
 // offline emulation, so the server refuses everything too, as a dead network would.
 let refusing = false;
+// Page loads the server takes in but never answers: a connection that looks alive.
+let holdingPages = false;
+const held: ServerResponse[] = [];
+// Every answer past the HTTP cache, so that the server sees each file the worker fetches.
+let uncached = false;
+
+// An in-app address (/, /grammar/2/3) rather than a file of the export.
+const isPageAddress = (url: string) => extname(new URL(url, 'http://localhost').pathname) === '';
 
 // Loaded as ES modules: serve.mjs has top-level await, which require() refuses.
 const scripts = async () => ({
@@ -43,26 +51,44 @@ const scripts = async () => ({
   ...(await import('../scripts/web/service-worker.mjs')),
 });
 
-test.beforeAll(async () => {
+// Each test gets its own copy of the export and its own server, so that a new
+// build or a missing file stays within it.
+test.beforeEach(async () => {
   const { startServer } = await scripts();
   folder = mkdtempSync(join(tmpdir(), 'tobiru-offline-'));
   cpSync(exportDir, folder, { recursive: true });
   server = (await startServer(folder, 0)) as Server;
-  server.prependListener('request', (request) => {
+  const serve = server.listeners('request') as ((
+    request: IncomingMessage,
+    response: ServerResponse,
+  ) => void)[];
+  server.removeAllListeners('request');
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     served.push(request.url ?? '');
-    if (refusing) request.socket.destroy();
+    if (refusing) return request.socket.destroy();
+    if (holdingPages && isPageAddress(request.url ?? '')) return void held.push(response);
+    if (uncached) {
+      const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
+      response.writeHead = ((status: number, headers?: Record<string, string | number>) =>
+        writeHead(status, { ...headers, 'cache-control': 'no-store' })) as typeof response.writeHead;
+    }
+    for (const handler of serve) handler.call(server, request, response);
   });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-test.afterAll(async () => {
+test.afterEach(async () => {
+  refusing = holdingPages = uncached = false;
+  served.length = 0;
+  for (const response of held.splice(0)) response.socket?.destroy();
+  server.closeAllConnections();
   await new Promise((resolve) => server?.close(resolve));
   rmSync(folder, { recursive: true, force: true });
 });
 
 // A new export: the entry bundle with one more statement under its new content
 // hash, the page naming it, and the service worker built again from the folder.
-async function exportNewBuild(): Promise<{ oldBundle: string }> {
+async function exportNewBuild(): Promise<{ oldBundle: string; newBundle: string }> {
   const oldName = readdirSync(join(folder, bundleDir)).find((name) => /^index-[0-9a-f]+\.js$/.test(name))!;
   const code = `${readFileSync(join(folder, bundleDir, oldName), 'utf8')}\n;globalThis.__tobiruBuild = 'second';\n`;
   const newName = `index-${createHash('md5').update(code).digest('hex')}.js`;
@@ -71,7 +97,7 @@ async function exportNewBuild(): Promise<{ oldBundle: string }> {
   writeFileSync(index, readFileSync(index, 'utf8').replace(oldName, newName));
   rmSync(join(folder, bundleDir, oldName));
   await (await scripts()).buildServiceWorker(folder);
-  return { oldBundle: `${origin}/${bundleDir}/${oldName}` };
+  return { oldBundle: `${origin}/${bundleDir}/${oldName}`, newBundle: `/${bundleDir}/${newName}` };
 }
 
 // Which build a page runs; asked while the page may be reloading.
@@ -189,5 +215,80 @@ test('after one visit the app works offline, and the next visit after a new expo
   await expect(next.getByText('点击查看详情')).toBeVisible();
   expect(await build(next)).toBe('second');
   await expectPictureLoaded(next, 'assets/images/heiban.jpg');
+  expect(offlineRequests()).toEqual([]);
+});
+
+test('a page request the network takes in but never answers gives way to the cached app after 4 s', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto(`${origin}/`);
+  await controlled(page);
+  holdingPages = true;
+  served.length = 0;
+  const topic = grammarList[2];
+  // A deep link, so the cached page must also route by its address.
+  await page.goto(`${origin}/grammar/2/3`, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: topic.sections[0].heading })).toBeVisible();
+  expect(served, 'the request did reach the server first').toContain('/grammar/2/3');
+  expect(held).toHaveLength(1);
+});
+
+test('a new export fetches only the files it changed', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  // Nothing in the HTTP cache: every file the worker asks for reaches the server.
+  uncached = true;
+  await page.goto(`${origin}/`);
+  await controlled(page);
+  const { oldBundle, newBundle } = await exportNewBuild();
+  served.length = 0;
+  const next = await context.newPage();
+  await next.goto(`${origin}/`);
+  await expect(navTab(next, '首页')).toBeVisible();
+  // Activated: the first build's bundle is gone from the cache.
+  await expect.poll(() => isCached(next, oldBundle), { timeout: 20_000 }).toBe(false);
+  const changed = new Set(['/', '/index.html', '/sw.js', newBundle]);
+  const runtime = /^\/workbox-v[^/]+\/workbox-[a-z]+\.prod\.js$/;
+  expect(served).toContain(newBundle);
+  expect(served.filter((path) => !changed.has(path) && !runtime.test(path))).toEqual([]);
+});
+
+test('a precache that fails leaves the app online, and the next visit caches it all', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  // A file the precache lists that the server no longer has (a half-uploaded
+  // export): a syllable picture, which the home tab does not show itself.
+  const pictures = join(folder, 'assets', 'assets', 'images', 'img');
+  const picture = readdirSync(pictures).find((name) => /^a1\.[0-9a-f]+\.png$/.test(name))!;
+  const missing = join(pictures, picture);
+  const kept = readFileSync(missing);
+  rmSync(missing);
+
+  await page.goto(`${origin}/`);
+  await expect(navTab(page, '首页')).toBeVisible();
+  await expect.poll(() => served, { timeout: 30_000 }).toContain(`/assets/assets/images/img/${picture}`);
+  // The install is given up: no worker controls the page or waits to.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing ?? registration?.waiting ?? registration?.active ?? null;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBeNull();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await navTab(page, '语法').click();
+  await expect(page.getByText('语法学习', { exact: true })).toBeVisible();
+
+  writeFileSync(missing, kept);
+  await page.reload();
+  await controlled(page);
+  await goOffline(context);
+  await page.reload();
+  await expect(page.getByText('点击查看详情')).toBeVisible();
   expect(offlineRequests()).toEqual([]);
 });

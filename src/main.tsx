@@ -22,7 +22,7 @@ import { onAppClosed } from '@/platform/app-exit';
 import { focusFirstControl } from '@/platform/focus';
 import { whenIdle } from '@/platform/idle';
 import { InertView } from '@/platform/inert';
-import { colors, space } from '@/theme';
+import { colors, fontSizes, lineHeights, space } from '@/theme';
 
 export const appTitle = 'Tobiru';
 
@@ -189,5 +189,10 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   tabLoading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  refusedText: { fontSize: 16, lineHeight: 24, color: colors.textSecondary, textAlign: 'center' },
+  refusedText: {
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: lineHeights.bodyLarge,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { installControlStates } from '@/platform/control-states';
 import { colors, layout } from '@/theme';
+
+installControlStates();
 
 // The width the app draws in: the whole screen on a phone, a phone-wide
 // column on a tablet or a desktop browser.

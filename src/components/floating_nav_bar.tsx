@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii, shadows, space } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 
 import { AssetImage } from './asset_image';
 import { Icon } from './icon';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 11 },
-  labelSelected: { color: colors.textStrong, fontWeight: '500' },
-  labelIdle: { color: colors.textMuted, fontWeight: '400' },
+  label: { fontSize: fontSizes.labelSmall },
+  labelSelected: { color: colors.textStrong, fontWeight: fontWeights.medium },
+  labelIdle: { color: colors.textMuted, fontWeight: fontWeights.regular },
 });

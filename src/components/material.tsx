@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusView } from '@/platform/focus';
-import { colors, layout } from '@/theme';
+import { colors, fontSizes, fontWeights, layout } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     paddingHorizontal: 4,
   },
-  barTitle: { flex: 1, fontSize: 22, color: palette.onSurface, marginHorizontal: 12 },
+  barTitle: { flex: 1, fontSize: fontSizes.titleXLarge, color: palette.onSurface, marginHorizontal: 12 },
   barTitleAlone: { marginLeft: 12 },
   iconButton: {
     width: layout.touchTarget,
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: palette.disabledContainer },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  buttonLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, letterSpacing: 0.1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
-import { colors, space } from '@/theme';
+import { colors, fontSizes, space } from '@/theme';
 
 interface Props {
   title: string;
@@ -28,5 +28,5 @@ export function ScreenLoadError({ title, onRetry, onBack }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
-  message: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
 });

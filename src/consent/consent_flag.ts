@@ -1,8 +1,9 @@
+import { storageKeys } from '@/config/storage_keys';
 import { debugLog } from '@/platform/console';
 import { getPreferences } from '@/platform/preferences';
 import { errorText } from '@/utils/error_text';
 
-export const privacyAgreedKey = 'privacy_agreed';
+export const privacyAgreedKey = storageKeys.privacyAgreed;
 
 // An unreadable or malformed flag counts as not given: ask again rather than
 // run without ever asking.

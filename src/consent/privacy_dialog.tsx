@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { TextLink } from '@/components/text_link';
 import { focusView, trapFocus } from '@/platform/focus';
-import { colors, radii, shadows, space } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, space } from '@/theme';
 
 interface Props {
   width: number;
@@ -100,11 +100,16 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     boxShadow: shadows.card,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.textSecondary },
-  text: { fontSize: 14, color: colors.textMuted, lineHeight: 21 },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.bold, color: colors.textSecondary },
+  text: { fontSize: fontSizes.body, color: colors.textMuted, lineHeight: lineHeights.bodyRelaxed },
   linkBox: { alignSelf: 'flex-start' },
-  link: { fontSize: 14, color: colors.accent },
-  saveFailed: { marginTop: space.md, fontSize: 14, lineHeight: 21, color: colors.error },
+  link: { fontSize: fontSizes.body, color: colors.accent },
+  saveFailed: {
+    marginTop: space.md,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.bodyRelaxed,
+    color: colors.error,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: space.lg },
   button: {
     minHeight: 44,
@@ -117,13 +122,13 @@ const styles = StyleSheet.create({
   },
   rejectButton: { backgroundColor: colors.surface, boxShadow: shadows.raised },
   rejectLabel: {
-    fontSize: 14,
-    fontWeight: '500',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
     color: colors.textEmphasis,
     textDecorationLine: 'underline',
   },
   agreeButton: { backgroundColor: colors.accent },
-  agreeLabel: { fontSize: 14, fontWeight: '500', color: colors.onPrimary },
+  agreeLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.onPrimary },
   pressed: { opacity: 0.8 },
   gap20: { height: space.lg },
   gap30: { height: 30 },

@@ -1,10 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
+import { storageKeys } from '@/config/storage_keys';
 import { debugLog } from '@/platform/console';
 import { getPreferences } from '@/platform/preferences';
 import { errorText } from '@/utils/error_text';
 
-export const showPronunciationKey = 'show_pronunciation';
+export const showPronunciationKey = storageKeys.showPronunciation;
 
 // Whether the grammar cards show the pronunciation of their example sentences:
 // one choice for every card of every topic, kept in the preferences store. Off

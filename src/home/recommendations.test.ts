@@ -1,12 +1,8 @@
 import type { KoreanGrammar } from '@/models/korean_grammar_data';
-import { chiSquare, fixtureCatalogue, seededRandom } from '@/test-utils/home_fixtures';
+import { chiSquare, fixtureCatalogue } from '@/test-utils/home_fixtures';
+import { randomIndex, seededRandom, type RandomSource } from '@/utils/random';
 
-import {
-  _generateRandomBannerGrammar,
-  _generateRandomGrammarRecommendations,
-  randomIndex,
-  type RandomSource,
-} from './recommendations';
+import { _generateRandomBannerGrammar, _generateRandomGrammarRecommendations } from './recommendations';
 
 const labels = ['1.2k人已学习', '2.5k人已学习', '3.1k人已学习', '1.8k人已学习', '2.9k人已学习'];
 const pictures = ['h1', 'h2', 'h3', 'h4', 'h5'];

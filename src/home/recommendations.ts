@@ -1,7 +1,5 @@
 import { randomIndex, shuffled, type RandomSource } from '@/utils/random';
 
-export { randomIndex, shuffled, type RandomSource };
-
 // A topic as the chooser sees it: the home tab chooses among the entries of the
 // catalogue's index, which stand for its topics.
 export interface Topic {

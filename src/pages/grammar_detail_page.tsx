@@ -11,7 +11,7 @@ import type { KoreanGrammar, ListItem, Section, SubSection } from '@/models/kore
 import { afterNextPaint } from '@/platform/idle';
 import { KoreanText } from '@/platform/text';
 import { PronunciationLine } from '@/pronunciation/pronunciation_line';
-import { colors, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -193,7 +193,7 @@ function _buildTermItem(item: ListItem, position: number, shown: boolean) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  barTitle: { fontSize: 18, fontWeight: '500' },
+  barTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.medium },
   // The bar already pads its ends by 4; the picture sits 8 from the edge.
   barPicture: { marginLeft: 8, marginRight: 4 },
   body: { flex: 1 },
@@ -208,13 +208,17 @@ const styles = StyleSheet.create({
   heading: { flex: 1 },
   // The text button's padding lines its caption up with the card's edge.
   toggle: { marginVertical: -space.xs, marginRight: -12 },
-  label: { fontSize: 16, fontWeight: '500', color: colors.textMuted },
-  paragraph: { fontSize: 16, lineHeight: 24, color: colors.text },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.textMuted },
+  paragraph: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.text },
   term: { marginBottom: 24 },
   termRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  termText: { fontSize: 20, fontWeight: '500', color: colors.text },
-  numeral: { fontSize: 18, color: colors.text },
-  note: { fontSize: 15, lineHeight: 22.5, color: colors.textMuted },
+  termText: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.medium, color: colors.text },
+  numeral: { fontSize: fontSizes.title, color: colors.text },
+  note: {
+    fontSize: fontSizes.supporting,
+    lineHeight: lineHeights.supportingRelaxed,
+    color: colors.textMuted,
+  },
   gap12: { height: 12 },
   gap16: { height: 16 },
   gap20: { height: 20 },

@@ -7,7 +7,7 @@ import { _getPreviewContent, rowLabel, sectionCountText } from '@/grammar/previe
 import { TopicPicture } from '@/grammar/topic_picture';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
-import { colors, layout, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, space } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -63,7 +63,7 @@ const spacerHeight = 60;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  pageTitle: { fontWeight: 'bold' },
+  pageTitle: { fontWeight: fontWeights.bold },
   list: { flex: 1 },
   // With the spacer, room for the last row to scroll wholly clear of the bar:
   // focus scrolls a control above the bar only as far as the content allows.
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: space.md, gap: space.md },
   rowPressed: { backgroundColor: colors.background },
   texts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '500', color: colors.textSecondary },
-  preview: { marginTop: space.xs, fontSize: 14, color: colors.textMutedStrong },
-  count: { marginTop: space.xs, fontSize: 12, color: colors.textMuted },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.textSecondary },
+  preview: { marginTop: space.xs, fontSize: fontSizes.body, color: colors.textMutedStrong },
+  count: { marginTop: space.xs, fontSize: fontSizes.caption, color: colors.textMuted },
   spacer: { height: spacerHeight },
 });

@@ -16,9 +16,9 @@ import { resolveAsset } from '@/platform/assets';
 import { canLaunchUrl, launchUrlExternal } from '@/platform/url-launcher';
 import { practiceProgress } from '@/practice/progress_store';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
-import { seededRandom } from '@/test-utils/home_fixtures';
 import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen, settle } from '@/test-utils/render';
+import { seededRandom } from '@/utils/random';
 
 import { HomePage } from './home_page';
 

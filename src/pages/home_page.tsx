@@ -16,7 +16,7 @@ import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { DrillCard } from '@/practice/drill_card';
-import { colors, layout, radii, shadows, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, lineHeights, radii, shadows, space } from '@/theme';
 import { openExternalPage } from '@/utils/open_external_page';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
@@ -194,22 +194,38 @@ const styles = StyleSheet.create({
   },
   banner: { height: 230 },
   bannerContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bannerTitle: { color: colors.onBanner, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  bannerTitle: {
+    color: colors.onBanner,
+    fontSize: fontSizes.headline,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   bannerPreview: {
     marginTop: 12,
     color: colors.onBanner,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
     textAlign: 'center',
     opacity: 0.9,
   },
   bannerMore: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bannerMoreText: { color: colors.onBanner, fontSize: 14 },
+  bannerMoreText: { color: colors.onBanner, fontSize: fontSizes.body },
   shop: { height: 200 },
   veil: { backgroundColor: colors.veil },
   shopContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  shopTitle: { color: colors.onBanner, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  shopSubtitle: { marginTop: 10, color: colors.gold, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  shopTitle: {
+    color: colors.onBanner,
+    fontSize: fontSizes.display,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  shopSubtitle: {
+    marginTop: 10,
+    color: colors.gold,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   recommendCard: {
     marginHorizontal: space.md,
     padding: space.lg,
@@ -219,8 +235,8 @@ const styles = StyleSheet.create({
   },
   recommendHeader: { flexDirection: 'row', alignItems: 'center' },
   recommendHeading: { flex: 1, marginRight: 12 },
-  recommendTitle: { fontSize: 24, fontWeight: 'bold', color: colors.text },
-  recommendSubtitle: { marginTop: 6, fontSize: 14, color: colors.textMuted },
+  recommendTitle: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text },
+  recommendSubtitle: { marginTop: 6, fontSize: fontSizes.body, color: colors.textMuted },
   hi: { width: 80, height: 60 },
   item: {
     flexDirection: 'row',
@@ -234,10 +250,10 @@ const styles = StyleSheet.create({
   itemImage: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.placeholderFill },
   itemImageFallback: { alignItems: 'center', justifyContent: 'center' },
   itemText: { flex: 1, marginLeft: 16 },
-  itemTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
-  itemLearners: { marginTop: 8, fontSize: 12, color: colors.textMuted },
+  itemTitle: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.semibold, color: colors.text },
+  itemLearners: { marginTop: 8, fontSize: fontSizes.caption, color: colors.textMuted },
   linkRow: { alignItems: 'center' },
-  link: { fontSize: 14, color: colors.textMuted, textDecorationLine: 'underline', padding: 8 },
+  link: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'underline', padding: 8 },
   gap16: { height: space.md },
   gap20: { height: space.lg },
   gap24: { height: space.xl },

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { progressKey } from '@/practice/progress';
 import { createProgressStore } from '@/practice/progress_store';
-import { seededRandom } from '@/practice/random';
 import { createRound, type Question } from '@/practice/round';
 import { fakeAudio } from '@/test-utils/audio';
 import {
@@ -15,6 +14,7 @@ import {
 import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen, settle } from '@/test-utils/render';
 import { colors } from '@/theme';
+import { seededRandom } from '@/utils/random';
 
 import { ListeningDrillPage, nextQuestionDelayMs, replayGapMs } from './listening_drill_page';
 

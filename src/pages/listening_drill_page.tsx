@@ -6,7 +6,6 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { ChoiceButton, type ChoiceMark } from '@/practice/choice_button';
 import { recentAccuracy } from '@/practice/progress';
 import { practiceProgress, type ProgressStore } from '@/practice/progress_store';
-import type { Random } from '@/practice/random';
 import {
   answerQuestion,
   createRound,
@@ -22,7 +21,8 @@ import {
 import { RoundSummary } from '@/practice/round_summary';
 import { confusableSets, type Syllable } from '@/practice/sets';
 import { playAudio } from '@/pronunciation/playback';
-import { colors, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
+import type { RandomSource } from '@/utils/random';
 import { UmengHelper } from '@/utils/umeng_helper';
 import { usePageReport } from '@/utils/use_page_report';
 import { useStoredRecord } from '@/utils/use_stored_record';
@@ -30,7 +30,7 @@ import { useStoredRecord } from '@/utils/use_stored_record';
 export interface ListeningDrillPageProps {
   close: () => void;
   // Math.random unless a test seeds it.
-  random?: Random;
+  random?: RandomSource;
   // A player the caller owns and releases; without one the screen makes and releases its own.
   player?: AudioPlayer;
   store?: ProgressStore;
@@ -215,8 +215,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: space.md },
   card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.lg, gap: space.md },
-  counter: { fontSize: 14, color: colors.textMuted },
-  prompt: { fontSize: 18, fontWeight: '500', color: colors.text },
+  counter: { fontSize: fontSizes.body, color: colors.textMuted },
+  prompt: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  reveal: { fontSize: 16, lineHeight: 24, color: colors.text },
+  reveal: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.text },
 });

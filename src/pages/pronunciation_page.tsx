@@ -14,7 +14,7 @@ import { LetterChart } from '@/pronunciation/letter_chart';
 import { LetterDetailDialog } from '@/pronunciation/letter_detail_dialog';
 import { playAudio } from '@/pronunciation/playback';
 import { SyllableExercise } from '@/pronunciation/syllable_exercise';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 
@@ -146,8 +146,8 @@ export function PronunciationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontWeight: 'bold' },
-  tabLabel: { fontSize: 14, fontWeight: '500', margin: 4 },
+  title: { fontWeight: fontWeights.bold },
+  tabLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, margin: 4 },
   tabBar: {
     backgroundColor: colors.surface,
     elevation: 0,

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { MaterialButton, TopAppBar } from '@/components/material';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { KoreanText, leftToRight } from '@/platform/text';
-import { colors, layout, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, lineHeights, radii, space } from '@/theme';
 import type { TranslationEndpointOptions } from '@/translation/client';
 import { HistoryDialog } from '@/translation/history_dialog';
 import type { HistoryStore } from '@/translation/history_store';
@@ -207,7 +207,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
 }
 
 const styles = StyleSheet.create({
-  labelText: { fontSize: 14, fontWeight: '500', color: colors.onSurface },
+  labelText: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.onSurface },
   phrase: {
     borderWidth: 1,
     borderColor: colors.outline,
@@ -216,29 +216,29 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   phrasePressed: { backgroundColor: colors.primaryPressedOverlay },
-  phraseLabel: { color: colors.primary, fontSize: 14, fontWeight: '500' },
+  phraseLabel: { color: colors.primary, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontWeight: 'bold' },
+  title: { fontWeight: fontWeights.bold },
   // The last row of phrases scrolls clear of the floating navigation bar.
   content: { padding: space.lg, paddingBottom: space.lg + layout.navBarClearance },
   languageBar: { flexDirection: 'row', alignItems: 'flex-end' },
   languageSide: { flex: 1 },
   languageTitle: { marginBottom: 6, color: colors.textMuted },
   swap: { marginHorizontal: space.xxs, minWidth: layout.touchTarget },
-  swapLabel: { fontSize: 22 },
+  swapLabel: { fontSize: fontSizes.titleXLarge },
   label: { marginTop: space.lg, marginBottom: space.xs },
   input: {
     height: inputLines * inputLineHeight + 2 * 12,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
     borderRadius: radii.sm,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: inputLineHeight,
     // A filled field: the surface-variant fill, no outline.
     backgroundColor: colors.surfaceVariant,
     color: colors.onSurface,
   },
-  note: { marginTop: space.xs, fontSize: 13, color: colors.textMuted },
+  note: { marginTop: space.xs, fontSize: fontSizes.note, color: colors.textMuted },
   clearRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
   translateRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   translateButton: { minWidth: 120 },
@@ -251,10 +251,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   resultScroll: { flex: 1 },
-  resultText: { fontSize: 16, lineHeight: 24, color: colors.text },
+  resultText: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.text },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  error: { color: colors.error, fontSize: 16 },
-  placeholder: { color: colors.textMuted, fontSize: 16 },
+  error: { color: colors.error, fontSize: fontSizes.bodyLarge },
+  placeholder: { color: colors.textMuted, fontSize: fontSizes.bodyLarge },
   phrases: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import type { SetAccuracy } from './progress';
 
@@ -33,7 +33,7 @@ export const AccuracyChart = memo(function AccuracyChart({ rows }: { rows: reado
           const middle = y + rowHeight / 2;
           return (
             <G key={row.setId}>
-              <SvgText x={0} y={middle + 5} fontSize={14} fill={colors.text}>
+              <SvgText x={0} y={middle + 5} fontSize={fontSizes.body} fill={colors.text}>
                 {row.setId}
               </SvgText>
               <Rect
@@ -52,7 +52,13 @@ export const AccuracyChart = memo(function AccuracyChart({ rows }: { rows: reado
                 rx={barHeight / 2}
                 fill={colors.primary}
               />
-              <SvgText x={width} y={middle + 5} fontSize={13} fill={colors.textMuted} textAnchor="end">
+              <SvgText
+                x={width}
+                y={middle + 5}
+                fontSize={fontSizes.note}
+                fill={colors.textMuted}
+                textAnchor="end"
+              >
                 {`${accuracyPercent(row)}% · ${row.answers}题`}
               </SvgText>
             </G>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, layout, radii, space } from '@/theme';
+import { colors, fontSizes, layout, radii, space } from '@/theme';
 
 import type { Syllable } from './sets';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   right: { backgroundColor: colors.success, borderColor: colors.success },
   wrong: { backgroundColor: colors.error, borderColor: colors.error },
   pressed: { opacity: 0.85 },
-  text: { fontSize: 40, color: colors.text },
+  text: { fontSize: fontSizes.glyph, color: colors.text },
   rightText: { color: colors.onSuccess },
   wrongText: { color: colors.onError },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
-import { colors, radii, shadows, space } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 import { useStoredRecord } from '@/utils/use_stored_record';
 
 import { answeredToday, currentStreak } from './progress';
@@ -62,7 +62,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryContainer,
   },
   text: { flex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  description: { marginTop: space.xxs, fontSize: 14, color: colors.textMuted },
-  stats: { marginTop: space.xs, fontSize: 14, fontWeight: '500', color: colors.primary },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
+  description: { marginTop: space.xxs, fontSize: fontSizes.body, color: colors.textMuted },
+  stats: {
+    marginTop: space.xs,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
+    color: colors.primary,
+  },
 });

@@ -1,5 +1,6 @@
+import { seededRandom } from '@/utils/random';
+
 import { drawWeighted, nextBox, type Box, type SyllableProgress } from './leitner';
-import { seededRandom } from './random';
 
 type MoveCase = [before: Box | undefined, correct: boolean, after: Box];
 

@@ -1,5 +1,6 @@
+import { weightedIndex, type RandomSource } from '@/utils/random';
+
 import { daysBetween, type DayKey } from './days';
-import { weightedIndex, type Random } from './random';
 
 export type Box = 1 | 2 | 3 | 4 | 5;
 
@@ -48,7 +49,7 @@ export function drawWeighted<T>(
   progressOf: (item: T) => SyllableProgress | undefined,
   today: DayKey,
   count: number,
-  random: Random,
+  random: RandomSource,
 ): T[] {
   const classes = new Map<DrawClass, { item: T; weight: number }[]>();
   for (const item of pool) {

@@ -1,9 +1,10 @@
+import { storageKeys } from '@/config/storage_keys';
 import { isObject, type Migrations } from '@/utils/stored_record';
 
 import { addDays, daysBetween, isDayKey, type DayKey } from './days';
 import { isBox, nextBox, type SyllableProgress } from './leitner';
 
-export const progressKey = 'practice_progress_v1';
+export const progressKey = storageKeys.practiceProgress;
 export const progressVersion = 2;
 
 // Days of counts kept: the chart needs a week, the rest is slack.

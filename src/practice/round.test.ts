@@ -1,5 +1,6 @@
+import { seededRandom } from '@/utils/random';
+
 import type { SyllableProgress } from './leitner';
-import { seededRandom } from './random';
 import {
   answerQuestion,
   buildQuestion,

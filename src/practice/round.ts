@@ -1,8 +1,7 @@
-import { randomIndex, shuffled } from '@/utils/random';
+import { randomIndex, shuffled, type RandomSource } from '@/utils/random';
 
 import type { DayKey } from './days';
 import { drawWeighted, type SyllableProgress } from './leitner';
-import type { Random } from './random';
 import {
   allGroups,
   confusableSets,
@@ -55,7 +54,7 @@ export function partnerGroups(group: SetGroup, taken: readonly Syllable[]): SetG
 
 // The group's syllables as choices; a pair is joined by the same pair on
 // another held letter (사 싸 → 사 싸 소 쏘), so every question offers 3 or 4.
-export function buildQuestion(group: SetGroup, answer: Syllable, random: Random): Question {
+export function buildQuestion(group: SetGroup, answer: Syllable, random: RandomSource): Question {
   let choices: Syllable[] = [...group.members];
   if (choices.length < 3) {
     const partners = partnerGroups(group, choices);
@@ -68,7 +67,7 @@ export function buildQuestion(group: SetGroup, answer: Syllable, random: Random)
 export function createRound(
   progressOf: (syllable: string) => SyllableProgress | undefined,
   today: DayKey,
-  random: Random,
+  random: RandomSource,
   size = roundSize,
 ): RoundState {
   const groupsOf = new Map<string, SetGroup[]>();
@@ -109,7 +108,7 @@ export function answerQuestion(state: RoundState, picked: string): RoundState {
   return { ...state, attempts: [...state.attempts, attempt], feedback: attempt };
 }
 
-export function nextQuestion(state: RoundState, random: Random): RoundState {
+export function nextQuestion(state: RoundState, random: RandomSource): RoundState {
   const { feedback } = state;
   if (!feedback) return state;
   const rest = state.queue.slice(1);

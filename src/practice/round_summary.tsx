@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton } from '@/components/material';
-import { colors, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 
 import { AccuracyChart } from './accuracy_chart';
 import type { SetAccuracy } from './progress';
@@ -44,9 +44,19 @@ export const RoundSummary = memo(function RoundSummary({ round, accuracy, onAgai
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.lg, gap: space.xs },
-  label: { fontSize: 16, fontWeight: '500', color: colors.textMuted },
-  score: { fontSize: 48, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  missed: { fontSize: 16, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.textMuted },
+  score: {
+    fontSize: fontSizes.glyphLarge,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  missed: {
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: lineHeights.bodyLarge,
+    color: colors.text,
+    textAlign: 'center',
+  },
   chartTitle: { marginTop: space.md },
   again: { marginTop: space.lg, minHeight: 48 },
 });

@@ -5,9 +5,6 @@ import { layout } from '@/theme';
 
 import { FinalConsonantTab } from './final_consonant_tab';
 import exampleWords from './final_consonant_words.json';
-import { romanize } from './reading/romanize';
-
-const label = (e: (typeof exampleWords)[number]) => `${e.word} [${e.pronunciation}] ${romanize(e.word)}`;
 
 // The cards are groups named by their sound ("ㄱ k"); the word buttons' names begin with a syllable.
 const soundCards = () => screen.getAllByLabelText(/^[ㄱ-ㅎ] [a-z]+$/);
@@ -38,10 +35,26 @@ describe('FinalConsonantTab', () => {
     expect(first.getByText(/不送气、不爆破/)).toBeTruthy();
   });
 
-  it.each(exampleWords.map((e) => [label(e), e.file]))('plays %s from %s when tapped', (name, file) => {
+  type Case = [name: string, sound: string, file: string];
+  it.each<Case>([
+    ['국 [국] guk', 'ㄱ k', 'final_01.mp3'],
+    ['앉다 [안따] anda', 'ㄴ n', 'final_08.mp3'],
+    ['히읗 [히읃] hieut', 'ㄷ t', 'final_16.mp3'],
+    ['여덟 [여덜] yeodeol', 'ㄹ l', 'final_19.mp3'],
+    ['밟다 [밥따] bapda', 'ㄹ l', 'final_32.mp3'],
+  ])('plays %s, in the %s card, from %s when tapped', (name, sound, file) => {
     const playAudio = renderTab();
-    fireEvent.press(screen.getByRole('button', { name }));
+    const card = soundCards().find((c) => c.props['aria-label'] === sound)!;
+    fireEvent.press(within(card).getByRole('button', { name }));
     expect(playAudio.mock.calls).toEqual([[file]]);
+  });
+
+  it('gives every word button a recording of its own', () => {
+    const playAudio = renderTab();
+    for (const button of screen.getAllByRole('button')) fireEvent.press(button);
+    const files = playAudio.mock.calls.map(([file]) => file as string);
+    expect(files).toHaveLength(exampleWords.length);
+    expect(new Set(files).size).toBe(files.length);
   });
 
   it('shows 읽고 with its note among the ㄱ sound, as an exception', () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
-import { colors, layout, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, lineHeights, radii, space } from '@/theme';
 
 import {
   finalConsonantIntro,
@@ -117,8 +117,18 @@ export const FinalConsonantTab = memo(function FinalConsonantTab({
 const styles = StyleSheet.create({
   // Room at the end for the main screen's floating navigation bar.
   content: { padding: space.md, paddingBottom: layout.navBarClearance },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: space.sm, color: colors.text },
-  intro: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, marginBottom: space.sm },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.bold,
+    marginBottom: space.sm,
+    color: colors.text,
+  },
+  intro: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    color: colors.textSecondary,
+    marginBottom: space.sm,
+  },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -138,8 +148,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   letterLines: { textAlign: 'center' },
-  soundLetter: { fontSize: 24, fontWeight: 'bold', color: colors.text },
-  soundRomanization: { fontSize: 12, color: colors.textMuted },
+  soundLetter: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text },
+  soundRomanization: { fontSize: fontSizes.caption, color: colors.textMuted },
   finals: {
     flex: 1,
     flexDirection: 'row',
@@ -157,9 +167,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.surface,
   },
-  finalLetter: { fontSize: 18, fontWeight: 'bold', color: colors.onPrimaryContainer },
+  finalLetter: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.onPrimaryContainer },
   cardBody: { padding: space.sm, gap: space.xs, borderTopWidth: 1, borderColor: colors.border },
-  explanation: { fontSize: 14, lineHeight: 20, color: colors.text },
+  explanation: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text },
   words: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   word: {
     minWidth: layout.touchTarget,
@@ -174,10 +184,10 @@ const styles = StyleSheet.create({
   },
   wordPressed: { backgroundColor: colors.pressedOverlay },
   wordLines: { textAlign: 'center' },
-  wordText: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  wordSound: { fontSize: 12, color: colors.textMuted },
+  wordText: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
+  wordSound: { fontSize: fontSizes.caption, color: colors.textMuted },
   exception: { gap: space.xs },
-  exceptionNote: { fontSize: 13, lineHeight: 19, color: colors.textSecondary },
-  exceptionMark: { fontWeight: 'bold', color: colors.error },
-  hint: { marginTop: space.xxs, fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  exceptionNote: { fontSize: fontSizes.note, lineHeight: lineHeights.note, color: colors.textSecondary },
+  exceptionMark: { fontWeight: fontWeights.bold, color: colors.error },
+  hint: { marginTop: space.xxs, fontSize: fontSizes.note, color: colors.textMuted, textAlign: 'center' },
 });

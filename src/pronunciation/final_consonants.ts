@@ -1,8 +1,9 @@
 // The 收音 table: the seven sounds a final consonant can have, the finals
 // written for each, and the recorded example words.
 
+import { decompose, isSyllable } from '@/hangul';
+
 import exampleWords from './final_consonant_words.json';
-import { decompose, isSyllable } from './reading/hangul';
 import { romanize } from './reading/romanize';
 
 export interface FinalConsonantWord {

@@ -5,7 +5,7 @@ import type { KoreanLetter } from '@/models/korean_data';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { chartRows, type ChartGroup } from '@/pronunciation/chart';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
-import { colors, layout, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, radii, space } from '@/theme';
 
 interface Props {
   // Names the rows for tests ("consonant-row-1").
@@ -78,11 +78,11 @@ export const LetterChart = memo(function LetterChart({
 const styles = StyleSheet.create({
   // The hint must scroll clear of the floating navigation bar on short phones.
   content: { padding: space.md, paddingBottom: layout.navBarClearance },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: space.sm },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginBottom: space.sm },
   chart: { borderWidth: 1, borderColor: colors.border, borderRadius: radii.sm, overflow: 'hidden' },
   header: { flexDirection: 'row', backgroundColor: colors.primaryContainer },
   headerCell: { paddingVertical: 10, alignItems: 'center', borderWidth: 0.5, borderColor: colors.border },
-  headerText: { fontSize: 14, fontWeight: 'bold', color: colors.onPrimaryContainer },
+  headerText: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.onPrimaryContainer },
   row: { flexDirection: 'row', height: 70 },
   group: { flexDirection: 'row' },
   cell: {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   emptyCell: { backgroundColor: colors.emptyCell },
-  cellLetter: { fontSize: 24, fontWeight: 'bold', color: colors.text },
-  cellRomanization: { fontSize: 12, color: colors.textMuted },
-  hint: { marginTop: space.sm, fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  cellLetter: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text },
+  cellRomanization: { fontSize: fontSizes.caption, color: colors.textMuted },
+  hint: { marginTop: space.sm, fontSize: fontSizes.note, color: colors.textMuted, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { IconButton, MaterialButton } from '@/components/material';
 import { ModalDialog } from '@/components/modal_dialog';
 import type { KoreanLetter } from '@/models/korean_data';
 import { recordTrace } from '@/practice/progress_store';
-import { colors, radii, shadows, space } from '@/theme';
+import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 
 import { TracePad } from './trace_pad';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     boxShadow: shadows.dialog,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 26, fontWeight: 'bold' },
+  title: { fontSize: fontSizes.headlineLarge, fontWeight: fontWeights.bold },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.xs },
   // Both the animation and the writing square with its message line fit in it.
@@ -126,7 +126,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.sm,
   },
-  fallbackLetter: { fontSize: 96, fontWeight: 'bold', color: colors.textSecondary },
+  fallbackLetter: {
+    fontSize: fontSizes.glyphHuge,
+    fontWeight: fontWeights.bold,
+    color: colors.textSecondary,
+  },
   // Side by side where they fit, one above the other on a narrow screen.
   controls: {
     flexDirection: 'row',
@@ -138,8 +142,8 @@ const styles = StyleSheet.create({
   // Narrower than the default, so that it fits beside "播放发音" on a 320-wide screen.
   switch: { paddingHorizontal: space.md },
   note: {
-    fontSize: 15,
-    fontWeight: 'bold',
+    fontSize: fontSizes.supporting,
+    fontWeight: fontWeights.bold,
     color: colors.textMuted,
     textAlign: 'center',
     paddingVertical: 10,

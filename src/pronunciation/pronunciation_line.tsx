@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { containsSyllable } from '@/hangul';
 import { KoreanText, leftToRight } from '@/platform/text';
-import { colors, space } from '@/theme';
+import { colors, fontSizes, lineHeights, space } from '@/theme';
 
 import { romanize, standardPronunciation } from './reading';
-import { containsSyllable } from './reading/hangul';
 
 // "[가치 가요] gachi gayo", or undefined for text without Korean.
 export function pronunciationText(text: string): string | undefined {
@@ -31,5 +31,10 @@ export const PronunciationLine = memo(function PronunciationLine({ text, style }
 });
 
 const styles = StyleSheet.create({
-  line: { marginTop: space.xxs, fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  line: {
+    marginTop: space.xxs,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    color: colors.textMuted,
+  },
 });

@@ -20,7 +20,7 @@ import {
   updateGeneratedSyllable,
   type SyllableSelection,
 } from '@/pronunciation/syllables';
-import { colors, layout, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, radii, space } from '@/theme';
 
 // react-native's Role type lacks "listbox", the parent ARIA asks of options.
 const listboxRole = 'listbox' as Role;
@@ -263,8 +263,13 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
 const styles = StyleSheet.create({
   // Room at the end for the main screen's floating navigation bar.
   content: { padding: space.md, paddingBottom: layout.navBarClearance + space.md },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: space.sm },
-  sectionLabel: { fontSize: 16, fontWeight: '600', marginTop: space.xs, marginBottom: space.xs },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginBottom: space.sm },
+  sectionLabel: {
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.semibold,
+    marginTop: space.xs,
+    marginBottom: space.xs,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   chip: {
     minWidth: layout.touchTarget,
@@ -276,11 +281,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chipIdle,
     alignItems: 'center',
   },
-  chipLetter: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  chipRomanization: { fontSize: 11, color: colors.textSecondary },
+  chipLetter: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
+  chipRomanization: { fontSize: fontSizes.labelSmall, color: colors.textSecondary },
   chipTextSelected: { color: colors.onPrimary },
   result: { alignItems: 'center', marginVertical: space.lg },
-  caption: { fontSize: 14, color: colors.textMuted, marginBottom: 10 },
+  caption: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: 10 },
   resultBox: {
     width: 140,
     height: 140,
@@ -291,7 +296,7 @@ const styles = StyleSheet.create({
   },
   resultBoxEmpty: { borderColor: colors.textMuted, backgroundColor: colors.surface },
   resultBoxFilled: { borderColor: colors.success, backgroundColor: colors.successContainer },
-  resultText: { fontSize: 56, fontWeight: 'bold' },
+  resultText: { fontSize: fontSizes.glyphXLarge, fontWeight: fontWeights.bold },
   resultTextEmpty: { color: colors.textMuted },
   resultTextFilled: { color: colors.success },
   resultPicture: { width: 100, height: 100 },

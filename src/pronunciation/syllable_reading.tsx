@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, space } from '@/theme';
+import { colors, fontSizes, lineHeights, space } from '@/theme';
 
 import { romanize } from './reading/romanize';
 
@@ -23,5 +23,11 @@ export const SyllableReading = memo(function SyllableReading({ syllable }: Props
 });
 
 const styles = StyleSheet.create({
-  reading: { marginTop: space.xs, fontSize: 18, lineHeight: 24, minHeight: 24, color: colors.textMuted },
+  reading: {
+    marginTop: space.xs,
+    fontSize: fontSizes.title,
+    lineHeight: lineHeights.bodyLarge,
+    minHeight: 24,
+    color: colors.textMuted,
+  },
 });

@@ -1,21 +1,8 @@
+import { compose } from '@/hangul';
 import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
 
 // Consonant letter → vowel letter → the open syllable (no final consonant).
 export type SyllableMap = Readonly<Record<string, Readonly<Record<string, string>>>>;
-
-// Unicode's own orders of initials and medials; they differ from the tables'
-// teaching order, so composition goes by letter, never by table position.
-const unicodeInitials = 'ㄱㄲㄴㄷㄸㄹㅁㅂㅃㅅㅆㅇㅈㅉㅊㅋㅌㅍㅎ';
-const unicodeMedials = 'ㅏㅐㅑㅒㅓㅔㅕㅖㅗㅘㅙㅚㅛㅜㅝㅞㅟㅠㅡㅢㅣ';
-const syllableBase = 0xac00;
-const medialCount = 21;
-const finalCount = 28;
-
-function compose(consonant: string, vowel: string): string {
-  const initial = unicodeInitials.indexOf(consonant);
-  const medial = unicodeMedials.indexOf(vowel);
-  return String.fromCharCode(syllableBase + (initial * medialCount + medial) * finalCount);
-}
 
 let syllableMap: SyllableMap | undefined;
 
@@ -25,7 +12,11 @@ export function getSyllableMap(): SyllableMap {
     Object.fromEntries(
       consonants.map((c) => [
         c.letter,
-        Object.freeze(Object.fromEntries(vowels.map((v) => [v.letter, compose(c.letter, v.letter)]))),
+        Object.freeze(
+          Object.fromEntries(
+            vowels.map((v) => [v.letter, compose({ initial: c.letter, medial: v.letter, final: '' })]),
+          ),
+        ),
       ]),
     ),
   );

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View, type GestureResponderEvent, type View
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
 
 import { MaterialButton } from '@/components/material';
-import { colors, radii, space } from '@/theme';
+import { colors, fontSizes, lineHeights, radii, space } from '@/theme';
 
 import { outcomeMessages } from './stroke_match';
 import { GRID, hasStrokes, letterStrokes, svgPoints, type Point, type Stroke } from './strokes';
@@ -260,6 +260,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.xs,
   },
-  message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
+  message: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
   restart: { paddingHorizontal: space.md },
 });

@@ -1,11 +1,4 @@
-import type { RandomSource } from '@/home/recommendations';
 import { KoreanGrammar, Section } from '@/models/korean_grammar_data';
-import { seededRandom as seededSource } from '@/practice/random';
-
-// The drill's seeded generator, so a run of draws can be replayed.
-export function seededRandom(seed: number): RandomSource {
-  return seededSource(seed);
-}
 
 export function fixtureCatalogue(size: number): KoreanGrammar[] {
   return Array.from(

@@ -1,4 +1,4 @@
-// Design tokens. Screens name a token, never a colour value.
+// Design tokens. Screens name a token, never a colour value or a font size.
 //
 // Contrast: every text colour here keeps at least 4.5:1 against white (and the
 // "on" colours against their fill), the WCAG level for body text. That is why
@@ -62,6 +62,9 @@ export const colors = {
   divider: 'rgba(0,0,0,0.12)',
   disabledContainer: 'rgba(28,27,31,0.12)',
   pressedOverlay: 'rgba(28,27,31,0.1)',
+  // The ring of a control reached by keyboard (the web): 3:1 against white and
+  // the light fills, the WCAG level for a focus indicator.
+  focusRing: palette.blue700,
   primaryPressedOverlay: 'rgba(21,101,192,0.08)',
   success: palette.green800,
   onSuccess: palette.white,
@@ -98,6 +101,16 @@ export const space = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } 
 
 export const radii = { sm: 8, md: 12, lg: 16, pill: 22 } as const;
 
+// How controls answer a pointer and the keyboard on the web.
+export const controlStates = {
+  // A pointer over a control dims it as Material's 8 % state layer would,
+  // pictures and all.
+  hoverBrightness: 0.92,
+  focusRingWidth: 2,
+  // Outside the control, so that the ring shows on a fill of its own colour.
+  focusRingOffset: 2,
+} as const;
+
 export const layout = {
   // Scroll content ends with this much room so that the floating navigation bar
   // covers nothing a learner must reach (bar height 72 + insets + a margin).
@@ -105,4 +118,75 @@ export const layout = {
   // On tablets and desktop browsers the app keeps a phone's column.
   maxColumnWidth: 600,
   touchTarget: 48,
+} as const;
+
+// The type scale, in logical pixels, by role. Some sizes are fixed by the app's
+// design (the grammar list's 14 and 12, the letter charts' 24), so the scale
+// keeps the steps the screens had rather than a strict ratio.
+export const fontSizes = {
+  // The navigation bar's labels, a chip's romanisation.
+  labelSmall: 11,
+  // Counts, romanisation beneath a letter, learner counts.
+  caption: 12,
+  // Hints under a chart, notes, the chart's figures.
+  note: 13,
+  // Running text in lists, cards and dialogs; button labels.
+  body: 14,
+  // A dialog's secondary lines: the history's results, a topic's notes.
+  supporting: 15,
+  // The main reading text: a topic's paragraphs, the translation, inputs.
+  bodyLarge: 16,
+  // Section headings, list titles, Korean in chips and word buttons.
+  title: 18,
+  // A dialog's title, a term.
+  titleLarge: 20,
+  // The app bar's title, the language swap's arrows.
+  titleXLarge: 22,
+  // Banner and section titles of the home tab, the letters of the charts.
+  headline: 24,
+  // The letter dialog's title.
+  headlineLarge: 26,
+  // The shop banner's title.
+  display: 28,
+  // Korean and figures shown as the thing to look at: a drill's choice, its
+  // score, a composed syllable, a letter whose animation is missing.
+  glyph: 40,
+  glyphLarge: 48,
+  glyphXLarge: 56,
+  glyphHuge: 96,
+} as const;
+
+// Line heights for the sizes that run over several lines.
+export const lineHeights = {
+  note: 19,
+  body: 20,
+  // The consent card's text: 1.5 of body.
+  bodyRelaxed: 21,
+  supporting: 22,
+  // A topic's notes: 1.5 of supporting.
+  supportingRelaxed: 22.5,
+  bodyLarge: 24,
+} as const;
+
+export const fontWeights = {
+  regular: 'normal',
+  medium: '500',
+  semibold: '600',
+  bold: 'bold',
+} as const;
+
+// Whole text styles for the `Text` component's roles (src/components/text.tsx).
+export const textRoles = {
+  // A section's heading.
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  // The home tab's big titles.
+  headline: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
+  // Reading text: paragraphs, results, messages.
+  body: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge },
+  // Shorter text in cards and dialogs.
+  bodySmall: { fontSize: fontSizes.body, lineHeight: lineHeights.body },
+  // A control's caption.
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  caption: { fontSize: fontSizes.caption },
+  note: { fontSize: fontSizes.note },
 } as const;

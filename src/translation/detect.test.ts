@@ -1,4 +1,6 @@
-import { _detectLanguage, containsChinese, containsKorean, resolveSource } from './detect';
+import { containsKorean } from '@/hangul';
+
+import { _detectLanguage, containsChinese, resolveSource } from './detect';
 import { _getLanguageName, nextLanguage, resolveTarget, type LanguageCode } from './languages';
 
 describe('_detectLanguage', () => {

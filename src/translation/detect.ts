@@ -1,13 +1,9 @@
+import { containsKorean } from '@/hangul';
+
 import type { LanguageCode } from './languages';
 
-// Compatibility jamo ㄱ–ㅣ (U+3131–U+3163) and the precomposed syllables.
-const koreanLetter = /[\u3131-\u3163\uAC00-\uD7A3]/;
 // CJK unified ideographs only; the extension blocks do not count.
 const chineseCharacter = /[\u4E00-\u9FFF]/;
-
-export function containsKorean(text: string): boolean {
-  return koreanLetter.test(text);
-}
 
 export function containsChinese(text: string): boolean {
   return chineseCharacter.test(text);

@@ -1,9 +1,10 @@
+import { storageKeys } from '@/config/storage_keys';
 import { isObject } from '@/utils/stored_record';
 
 import type { LanguageCode } from './languages';
 import { isBlank, trimWhitespace } from './trim';
 
-export const historyKey = 'translation_history_v1';
+export const historyKey = storageKeys.translationHistory;
 export const historyVersion = 1;
 export const historyLimit = 100;
 

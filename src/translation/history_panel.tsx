@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { IconButton, MaterialButton } from '@/components/material';
-import { colors, layout, radii, space } from '@/theme';
+import { colors, fontSizes, fontWeights, layout, lineHeights, radii, space } from '@/theme';
 import { useStoredRecord } from '@/utils/use_stored_record';
 
 import { entryKey, type HistoryEntry } from './history';
@@ -144,20 +144,25 @@ export function HistoryPanel({ onPick, store = translationHistory, titleRef, onC
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space.md, gap: space.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
   confirm: {
     backgroundColor: colors.errorContainer,
     borderRadius: radii.sm,
     padding: space.sm,
     gap: space.xs,
   },
-  confirmText: { fontSize: 15, lineHeight: 22, color: colors.text },
+  confirmText: { fontSize: fontSizes.supporting, lineHeight: lineHeights.supporting, color: colors.text },
   confirmActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
-  empty: { fontSize: 15, color: colors.textMuted, paddingVertical: space.sm, textAlign: 'center' },
+  empty: {
+    fontSize: fontSizes.supporting,
+    color: colors.textMuted,
+    paddingVertical: space.sm,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.divider },
   entry: { flex: 1, paddingVertical: space.sm, gap: space.xxs, minHeight: layout.touchTarget },
   pressed: { backgroundColor: colors.pressedOverlay },
-  source: { fontSize: 16, color: colors.text },
-  result: { fontSize: 15, color: colors.textSecondary },
-  direction: { fontSize: 12, color: colors.textMuted },
+  source: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  result: { fontSize: fontSizes.supporting, color: colors.textSecondary },
+  direction: { fontSize: fontSizes.caption, color: colors.textMuted },
 });

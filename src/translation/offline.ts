@@ -1,4 +1,6 @@
-import { containsChinese, containsKorean } from './detect';
+import { containsKorean } from '@/hangul';
+
+import { containsChinese } from './detect';
 
 export type PhrasePair = readonly [korean: string, chinese: string];
 

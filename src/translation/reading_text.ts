@@ -1,4 +1,4 @@
-import { containsSyllable } from '@/pronunciation/reading/hangul';
+import { containsSyllable } from '@/hangul';
 
 import { chineseSimulationPrefix, koreanSimulationPrefix } from './offline';
 import type { TranslatePageFields } from './translate_page_state';

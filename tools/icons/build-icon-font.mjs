@@ -11,7 +11,7 @@ const root = join(import.meta.dirname, '..', '..');
 const require = createRequire(import.meta.url);
 const full =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-const glyphs = JSON.parse(readFileSync(join(root, 'src', 'components', 'icon_glyphs.json'), 'utf8'));
+const glyphs = JSON.parse(readFileSync(join(root, 'src', 'platform', 'icons', 'glyphs.json'), 'utf8'));
 const unicodes = Object.values(glyphs)
   .map((code) => `U+${code.toString(16).toUpperCase()}`)
   .join(',');

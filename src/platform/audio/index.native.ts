@@ -12,7 +12,7 @@ export * from './types';
 
 // A native player per request: a replaced player's late status updates then
 // cannot be mistaken for the new recording having started.
-export function createNativeBackend(): PlaybackBackend {
+function createNativeBackend(): PlaybackBackend {
   let player: ExpoPlayer | undefined;
   let subscription: { remove(): void } | undefined;
   const stop = () => {

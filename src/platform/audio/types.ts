@@ -32,3 +32,9 @@ export interface PlaybackBackend {
   stop(): void;
   release(): void;
 }
+
+export interface AudioService {
+  createAudioPlayer(options?: AudioPlayerOptions): AudioPlayer;
+  readonly AudioPlayerException: typeof AudioPlayerException;
+  readonly defaultStartTimeoutMs: number;
+}

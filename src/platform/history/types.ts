@@ -14,3 +14,7 @@ export interface AppHistory {
   // The system back action; a listener returns true when it handled it.
   onSystemBack(listener: () => boolean): () => void;
 }
+
+export interface HistoryService {
+  readonly appHistory: AppHistory;
+}

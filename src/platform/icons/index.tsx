@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import glyphMap from '@/components/icon_glyphs.json';
-
+import glyphMap from './glyphs.json';
 import type { IconProps } from './types';
 
 export type { IconName, IconProps } from './types';

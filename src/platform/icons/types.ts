@@ -1,4 +1,6 @@
-import type glyphMap from '@/components/icon_glyphs.json';
+import type { ComponentType } from 'react';
+
+import type glyphMap from './glyphs.json';
 
 export type IconName = keyof typeof glyphMap;
 
@@ -7,4 +9,8 @@ export interface IconProps {
   size: number;
   color: string;
   'aria-hidden'?: boolean;
+}
+
+export interface IconService {
+  readonly Icon: ComponentType<IconProps>;
 }

@@ -1,14 +1,9 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-interface Props {
-  inert: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { InertViewProps } from './types';
 
 // The layer above takes every touch; TalkBack must not reach what it covers either.
-export function InertView({ inert, style, children }: Props) {
+export function InertView({ inert, style, children }: InertViewProps) {
   return (
     <View
       style={style}

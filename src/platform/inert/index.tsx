@@ -1,15 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-interface Props {
-  inert: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { InertViewProps } from './types';
 
 // Content beneath a modal layer: unreachable by pointer, keyboard and screen
 // reader. react-native-web does not pass the attribute on, so it is set here.
-export function InertView({ inert, style, children }: Props) {
+export function InertView({ inert, style, children }: InertViewProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;

@@ -23,3 +23,8 @@ export interface MethodChannel {
   readonly name: string;
   invokeMethod(method: string, args: MethodArgs): Promise<unknown>;
 }
+
+export interface MethodChannelService {
+  createMethodChannel(name: string): MethodChannel;
+  readonly MissingPluginException: typeof MissingPluginException;
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import type { NavigationState, Route } from 'react-native-tab-view';
 
@@ -17,4 +17,8 @@ export interface TabPagerProps<T extends Route> {
   renderScene: (route: T) => ReactNode;
   renderTabBar: (props: TabBarRenderProps<T>) => ReactNode;
   width: number;
+}
+
+export interface PagerService {
+  TabPager<T extends Route>(props: TabPagerProps<T>): ReactElement;
 }

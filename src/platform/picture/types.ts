@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { AssetModule } from '@/platform/assets';
@@ -13,4 +14,10 @@ export interface PictureProps {
   // Absent for a decorative picture.
   label?: string;
   testID?: string;
+}
+
+export interface PictureService {
+  Picture(props: PictureProps): ReactElement | null;
+  // Starts loading pictures a tap is about to show.
+  prefetchPictures(sources: readonly AssetModule[]): void;
 }

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-import { koreanRuns } from '@/utils/korean_runs';
+import { koreanRuns } from '@/hangul';
+
+import type { KoreanTextProps } from './types';
 
 // react-native-web marks text and inputs dir="auto", which makes the browser
 // scan the whole text for its direction at every change: seconds for a pasted
@@ -19,7 +21,7 @@ const keepWhole = { wordBreak: 'keep-all' } as const;
 // the line breaks are worth.
 const maxRunsLength = 20_000;
 
-export function KoreanText({ children, ...props }: TextProps & { children: string }) {
+export function KoreanText({ children, ...props }: KoreanTextProps) {
   if (children.length > maxRunsLength) return <Text {...props}>{children}</Text>;
   return (
     <Text {...props}>

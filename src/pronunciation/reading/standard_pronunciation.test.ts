@@ -1,4 +1,5 @@
-import { compose, finals, initials } from './hangul';
+import { compose, finals, initials } from '@/hangul';
+
 import { wordForms, wordStarts } from './lexicon';
 import { romanize } from './romanize';
 import { standardPronunciation } from './standard_pronunciation';

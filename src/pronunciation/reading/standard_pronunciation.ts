@@ -30,7 +30,8 @@
 // stays [계]. Except 맛있다 and 멋있다: [마싣따] is what is said and allowed
 // beside the first reading [마딛따]; the regular liaison gives it.
 
-import { compose, decompose, hangulSyllables, type Syllable } from './hangul';
+import { compose, decompose, hangulSyllables, type Syllable } from '@/hangul';
+
 import {
   endingsTenseAfterL,
   nounsWritingH,

@@ -1,4 +1,4 @@
-import { koreanRuns } from './korean_runs';
+import { koreanRuns } from './runs';
 
 describe('koreanRuns', () => {
   type Case = [text: string, korean: string[]];

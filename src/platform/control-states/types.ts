@@ -1,0 +1,4 @@
+export interface ControlStatesService {
+  // Draws every control's hover and keyboard-focus states; once per page.
+  installControlStates(): void;
+}

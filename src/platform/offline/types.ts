@@ -1,0 +1,3 @@
+export interface OfflineService {
+  startOfflineSupport(): void;
+}
