@@ -132,7 +132,8 @@ const stemEndings = [
   '습니다',
   '습니까',
 ];
-// Forms that are also a common word (남자 男子, 감지 感知, 참고 參考, 안다 "knows").
+// Forms that are also a common word or its form (감지 感知, 참고서 參考書, 심지도,
+// 안다 "knows", 숨지는 "dying").
 const notStemForms = new Set(entriesOf(wordList.notVerbForms));
 export const wordForms: readonly LexiconEntry[] = entriesOf(wordList.verbStems).flatMap((stem) =>
   [...stemEndings, ...(['ㄵ', 'ㄻ'].includes(decompose(stem[stem.length - 1]).final) ? ['자'] : [])]
@@ -154,13 +155,28 @@ export const nounsWritingH: readonly string[] = entriesOf(wordList.nounsWritingH
 // (No 만: 서울 수만 명 is "tens of thousands".) A noun ending in ㄹ before one of
 // these (내일 거예요, "it is tomorrow's") is rare enough to take the cost.
 const boundNouns = ['것', '수', '줄', '데', '바', '적', '곳'];
-const particles = ['', '이', '가', '은', '는', '을', '를', '도', '에', '밖에'];
+const particles = [
+  '',
+  '이',
+  '가',
+  '은',
+  '는',
+  '을',
+  '를',
+  '도',
+  '에',
+  '에는',
+  '밖에',
+  '처럼',
+  '까지',
+  '보다',
+];
 export const wordsTenseAfterModifier: ReadonlySet<string> = new Set([
   ...boundNouns.flatMap((noun) => particles.map((particle) => noun + particle)),
   ...['것이다', '것입니다', '것이에요', '것이야'],
   // 것 as it is said: 거, 건 (것은), 걸 (것을), 게 (것이), 겁니다 (것입니다).
   ...['거', '거예요', '거야', '거지', '거죠', '거고', '거라고', '거니까', '건', '걸', '게', '겁니다'],
-  ...['듯', '듯이', '듯한', '듯해요', '듯하다', '듯합니다', '즈음', '즈음에', '대로'],
+  ...['듯', '듯이', '듯한', '듯해요', '듯하다', '듯합니다', '즈음', '즈음에', '즈음에는', '대로'],
 ]);
 
 // Endings that begin with the -(으)ㄹ of a ㄹ-final syllable and are tense

@@ -28,7 +28,8 @@
 // hold only when two words are said in one breath (옷 입다 [온닙따]), which the
 // text does not tell. Two exceptions are always said as one: the modifier
 // -(으)ㄹ before the bound nouns of lexicon.ts (할 수 [할 쑤]), and a numeral,
-// 몇, 첫 or another determiner before the word it counts (몇 개 [멷 깨]).
+// 몇, 첫 or another determiner before the word it counts (몇 개 [멷 깨]), as
+// 못 before its verb (못 가요 [몯 까요]).
 //
 // Where the standard allows two readings we give its first: 의 stays [의]
 // after the first syllable (주의 [주의]) and as the particle (나의 [나의]), 계
@@ -312,14 +313,15 @@ function readWord(word: string, reading: Reading): Sound[] {
 }
 
 // Numerals, 몇, 첫 and the other determiners are said as one unit with the
-// word they come before, so the rules join them across the space (몇 개 [멷
-// 깨], 첫 월급 [처 둴급], 몇 년 [면 년]) [15, 18, 23]. Only where the first
+// word they come before, and so is the adverb 못 with its verb: the rules join
+// them across the space (몇 개 [멷 깨], 첫 월급 [처 둴급], 몇 년 [면 년], 못
+// 해요 [모 태요]) [12, 15, 18, 23]. Only where the first
 // word ends in ㄱ ㄷ ㅂ: a ㄴ ㄹ ㅁ ㅇ final sounds the same whether carried over
 // or not (한 번 [한 번]), and before 이 야 여 요 유 the standard inserts ㄴ
 // (한 일 [한닐]) rather than carry the final, which we leave to the list.
 const sinoNumber = /^[일이삼사오육칠팔구십백천만억]+$/;
 const nativeNumber = /^(열|스물|서른|마흔|쉰|예순|일흔|여든|아흔)?(셋|넷|다섯|여섯|일곱)$/;
-const determiners = new Set(['몇', '첫', '옛', '각', '석', '넉']);
+const determiners = new Set(['몇', '첫', '옛', '각', '석', '넉', '못']);
 const isUnitWithNext = (word: string) =>
   determiners.has(word) || sinoNumber.test(word) || nativeNumber.test(word);
 
