@@ -1,4 +1,4 @@
-import { compose, finals, initials } from './hangul';
+import { compose, decompose, finals, initials, isSyllable } from './hangul';
 import { wordForms, wordStarts } from './lexicon';
 import { romanize } from './romanize';
 import { standardPronunciation } from './standard_pronunciation';
@@ -426,6 +426,324 @@ const sentences: Case[] = [
     'eoje doseogwaneseo yeolsimhi gongbuhaesseoyo.',
   ],
   ['일주일에 3회 운동해요.', '일쭈이레 3회 운동해요.', 'iljuire 3hoe undonghaeyo.'],
+  ['손님, 몇 분이세요?', '손님, 멷 뿌니세요?', 'sonnim, myeot buniseyo?'],
+  ['저는 올해 스물다섯 살이에요.', '저는 올해 스물다섣 싸리에요.', 'jeoneun olhae seumuldaseot sarieyo.'],
+  ['한국에 온 지 석 달이 됐어요.', '한구게 온 지 석 따리 돼써요.', 'hanguge on ji seok dari dwaesseoyo.'],
+  ['첫 월급으로 선물을 샀어요.', '처 둴그브로 선무를 사써요.', 'cheot wolgeubeuro seonmureul sasseoyo.'],
+  ['지금 세 시 십 분이에요.', '지금 세 시 십 뿌니에요.', 'jigeum se si sip bunieyo.'],
+  ['요즘 바빠서 운동을 못 해요.', '요즘 바빠서 운동을 모 태요.', 'yojeum bappaseo undongeul mot haeyo.'],
+  [
+    '내일 시험이 있기 때문에 못 가요.',
+    '내일 시허미 읻끼 때무네 몯 까요.',
+    'naeil siheomi itgi ttaemune mot gayo.',
+  ],
+  ['머리가 깨질 것처럼 아파요.', '머리가 깨질 껃처럼 아파요.', 'meoriga kkaejil geotcheoreom apayo.'],
+  [
+    '제가 도착할 즈음에는 비가 그쳤어요.',
+    '제가 도차칼 쯔으메는 비가 그처써요.',
+    'jega dochakal jeueumeneun biga geucheosseoyo.',
+  ],
+  [
+    '농부들이 황금빛 들녘에서 일해요.',
+    '농부드리 황금삗 들려케서 일해요.',
+    'nongbudeuri hwanggeumbit deullyeokeseo ilhaeyo.',
+  ],
+  ['어떻게 될지 몰라요.', '어떠케 될찌 몰라요.', 'eotteoke doelji mollayo.'],
+  ['문을 닫혀 있게 두세요.', '무늘 다처 읻께 두세요.', 'muneul dacheo itge duseyo.'],
+  ['우리 맏형은 의사예요.', '우리 마텽은 의사예요.', 'uri mathyeongeun uisayeyo.'],
+  ['서울역에서 만나요.', '서울려게서 만나요.', 'seoullyeogeseo mannayo.'],
+  ['눈동자가 까매요.', '눈똥자가 까매요.', 'nundongjaga kkamaeyo.'],
+  ['갈등이 생겼어요.', '갈뜽이 생겨써요.', 'galdeungi saenggyeosseoyo.'],
+  ['구두를 신고 나갔어요.', '구두를 신꼬 나가써요.', 'gudureul singo nagasseoyo.'],
+  ['이십육 번 버스를 타세요.', '이심뉵 뻔 버스를 타세요.', 'isimnyuk beon beoseureul taseyo.'],
+  ['디귿이 두 개예요.', '디그시 두 개예요.', 'digeusi du gaeyeyo.'],
+];
+
+// The standard's own examples, article by article, where the rule is read
+// from the spelling (those of 26, 28, 29 and 30 that need the word list are
+// in word_list.test.ts).
+const standardsExamples: [rule: string, cases: Case[]][] = [
+  [
+    '5: 져 쪄 쳐, ㅖ and ㅢ',
+    [
+      ['가져', '가저', 'gajeo'],
+      ['쪄', '쩌', 'jjeo'],
+      ['다쳐', '다처', 'dacheo'],
+      ['계집', '계집', 'gyejip'],
+      ['계시다', '계시다', 'gyesida'],
+      ['시계', '시계', 'sigye'],
+      ['연계', '연계', 'yeongye'],
+      ['혜택', '혜택', 'hyetaek'],
+      ['지혜', '지혜', 'jihye'],
+      ['늴리리', '닐리리', 'nuilliri'],
+      ['닁큼', '닝큼', 'nuingkeum'],
+      ['씌어', '씨어', 'ssuieo'],
+      ['틔어', '티어', 'tuieo'],
+      ['희어', '히어', 'huieo'],
+      ['유희', '유히', 'yuhui'],
+      ['주의', '주의', 'juui'],
+      ['협의', '혀븨', 'hyeobui'],
+      ['우리의', '우리의', 'uriui'],
+      ['강의의', '강의의', 'ganguiui'],
+    ],
+  ],
+  [
+    '9: the representative sounds',
+    [
+      ['닦다', '닥따', 'dakda'],
+      ['키읔', '키윽', 'kieuk'],
+      ['키읔과', '키윽꽈', 'kieukgwa'],
+      ['웃다', '욷따', 'utda'],
+      ['있다', '읻따', 'itda'],
+      ['젖', '젇', 'jeot'],
+      ['빚다', '빋따', 'bitda'],
+      ['쫓다', '쫃따', 'jjotda'],
+      ['솥', '솓', 'sot'],
+      ['뱉다', '밷따', 'baetda'],
+      ['덮다', '덥따', 'deopda'],
+    ],
+  ],
+  [
+    '10, 11: clusters',
+    [
+      ['넋', '넉', 'neok'],
+      ['넋과', '넉꽈', 'neokgwa'],
+      ['앉다', '안따', 'anda'],
+      ['없다', '업따', 'eopda'],
+      ['밟소', '밥쏘', 'bapso'],
+      ['밟지', '밥찌', 'bapji'],
+      ['밟게', '밥께', 'bapge'],
+      ['넓둥글다', '넙뚱글다', 'neopdunggeulda'],
+      ['맑다', '막따', 'makda'],
+      ['늙지', '늑찌', 'neukji'],
+      ['읊고', '읍꼬', 'eupgo'],
+      ['묽고', '물꼬', 'mulgo'],
+      ['얽거나', '얼꺼나', 'eolgeona'],
+    ],
+  ],
+  [
+    '12: ㅎ',
+    [
+      ['좋던', '조턴', 'joteon'],
+      ['쌓지', '싸치', 'ssachi'],
+      ['많고', '만코', 'manko'],
+      ['않던', '안턴', 'anteon'],
+      ['닳지', '달치', 'dalchi'],
+      ['각하', '가카', 'gaka'],
+      ['먹히다', '머키다', 'meokida'],
+      ['좁히다', '조피다', 'jopida'],
+      ['숱하다', '수타다', 'sutada'],
+      ['닿소', '다쏘', 'dasso'],
+      ['많소', '만쏘', 'mansso'],
+      ['싫소', '실쏘', 'silsso'],
+      ['쌓네', '싼네', 'ssanne'],
+      ['않네', '안네', 'anne'],
+      ['않는', '안는', 'anneun'],
+      ['뚫네', '뚤레', 'ttulle'],
+      ['쌓이다', '싸이다', 'ssaida'],
+      ['않은', '아는', 'aneun'],
+      ['닳아', '다라', 'dara'],
+      ['싫어도', '시러도', 'sireodo'],
+    ],
+  ],
+  [
+    '13, 14: liaison',
+    [
+      ['낮이', '나지', 'naji'],
+      ['꽂아', '꼬자', 'kkoja'],
+      ['쫓아', '쪼차', 'jjocha'],
+      ['덮이다', '더피다', 'deopida'],
+      ['닭을', '달글', 'dalgeul'],
+      ['곬이', '골씨', 'golsi'],
+      ['핥아', '할타', 'halta'],
+      ['읊어', '을퍼', 'eulpeo'],
+      ['값을', '갑쓸', 'gapseul'],
+    ],
+  ],
+  [
+    '17: palatalisation',
+    [
+      ['곧이듣다', '고지듣따', 'gojideutda'],
+      ['미닫이', '미다지', 'midaji'],
+      ['땀받이', '땀바지', 'ttambaji'],
+      ['벼훑이', '벼훌치', 'byeohulchi'],
+      ['묻히다', '무치다', 'muchida'],
+    ],
+  ],
+  [
+    '18: nasalisation',
+    [
+      ['깎는', '깡는', 'kkangneun'],
+      ['키읔만', '키응만', 'kieungman'],
+      ['몫몫이', '몽목씨', 'mongmoksi'],
+      ['긁는', '긍는', 'geungneun'],
+      ['흙만', '흥만', 'heungman'],
+      ['닫는', '단는', 'danneun'],
+      ['짓는', '진는', 'jinneun'],
+      ['옷맵시', '온맵씨', 'onmaepsi'],
+      ['맞는', '만는', 'manneun'],
+      ['젖멍울', '전멍울', 'jeonmeongul'],
+      ['쫓는', '쫀는', 'jjonneun'],
+      ['꽃망울', '꼰망울', 'kkonmangul'],
+      ['붙는', '분는', 'bunneun'],
+      ['잡는', '잠는', 'jamneun'],
+      ['앞마당', '암마당', 'ammadang'],
+      ['읊는', '음는', 'eumneun'],
+      ['값매다', '감매다', 'gammaeda'],
+    ],
+  ],
+  [
+    '19, 20: ㄹ after other finals, ㄴ beside ㄹ',
+    [
+      ['담력', '담녁', 'damnyeok'],
+      ['침략', '침냑', 'chimnyak'],
+      ['강릉', '강능', 'gangneung'],
+      ['항로', '항노', 'hangno'],
+      ['막론', '망논', 'mangnon'],
+      ['백리', '뱅니', 'baengni'],
+      ['천리', '철리', 'cheolli'],
+      ['광한루', '광할루', 'gwanghallu'],
+      ['대관령', '대괄령', 'daegwallyeong'],
+      ['물난리', '물랄리', 'mullalli'],
+      ['할는지', '할른지', 'halleunji'],
+      ['닳는', '달른', 'dalleun'],
+      ['핥네', '할레', 'halle'],
+    ],
+  ],
+  [
+    '21: no other assimilation',
+    [
+      ['감기', '감기', 'gamgi'],
+      ['옷감', '옫깜', 'otgam'],
+      ['있고', '읻꼬', 'itgo'],
+      ['꽃길', '꼳낄', 'kkotgil'],
+      ['젖먹이', '전머기', 'jeonmeogi'],
+    ],
+  ],
+  [
+    '22: 되어 피어 이오 아니오, the first reading',
+    [
+      ['되어', '되어', 'doeeo'],
+      ['피어', '피어', 'pieo'],
+      ['이오', '이오', 'io'],
+      ['아니오', '아니오', 'anio'],
+    ],
+  ],
+  [
+    '23: tensification after ㄱ ㄷ ㅂ',
+    [
+      ['넋받이', '넉빠지', 'neokbaji'],
+      ['삯돈', '삭똔', 'sakdon'],
+      ['닭장', '닥짱', 'dakjang'],
+      ['칡범', '칙뻠', 'chikbeom'],
+      ['뻗대다', '뻗때다', 'ppeotdaeda'],
+      ['옷고름', '옫꼬름', 'otgoreum'],
+      ['있던', '읻떤', 'itdeon'],
+      ['꽂고', '꼳꼬', 'kkotgo'],
+      ['꽃다발', '꼳따발', 'kkotdabal'],
+      ['낯설다', '낟썰다', 'natseolda'],
+      ['밭갈이', '받까리', 'batgari'],
+      ['솥전', '솓쩐', 'sotjeon'],
+      ['곱돌', '곱똘', 'gopdol'],
+      ['덮개', '덥깨', 'deopgae'],
+      ['읊조리다', '읍쪼리다', 'eupjorida'],
+      ['값지다', '갑찌다', 'gapjida'],
+    ],
+  ],
+  [
+    '24, 25: after a verb stem',
+    [
+      ['삼고', '삼꼬', 'samgo'],
+      ['더듬지', '더듬찌', 'deodeumji'],
+      ['얹다', '언따', 'eonda'],
+      ['젊지', '점찌', 'jeomji'],
+      ['껴안다', '껴안따', 'kkyeoanda'],
+      // Not before the suffix -기-.
+      ['안기다', '안기다', 'angida'],
+      ['감기다', '감기다', 'gamgida'],
+      ['굶기다', '굼기다', 'gumgida'],
+      ['옮기다', '옴기다', 'omgida'],
+      ['훑소', '훌쏘', 'hulso'],
+      ['떫지', '떨찌', 'tteolji'],
+    ],
+  ],
+  [
+    '26: not where a syllable repeats',
+    [
+      ['허허실실', '허허실실', 'heoheosilsil'],
+      ['절절하다', '절절하다', 'jeoljeolhada'],
+    ],
+  ],
+  [
+    '27: after the modifier -(으)ㄹ',
+    [
+      ['할 것을', '할 꺼슬', 'hal geoseul'],
+      ['갈 데가', '갈 떼가', 'gal dega'],
+      ['할 바를', '할 빠를', 'hal bareul'],
+      ['할 수는', '할 쑤는', 'hal suneun'],
+      ['할 적에', '할 쩌게', 'hal jeoge'],
+      ['갈 곳', '갈 꼳', 'gal got'],
+      ['할걸', '할껄', 'halgeol'],
+      ['할세라', '할쎄라', 'halsera'],
+      ['할수록', '할쑤록', 'halsurok'],
+      ['할지라도', '할찌라도', 'haljirado'],
+      ['할지언정', '할찌언정', 'haljieonjeong'],
+      ['할진대', '할찐대', 'haljindae'],
+    ],
+  ],
+];
+
+// Everyday words no rule changes but liaison: a rule that over-applies shows here.
+const plainWords: Case[] = [
+  ['사람', '사람', 'saram'],
+  ['시간', '시간', 'sigan'],
+  ['문제', '문제', 'munje'],
+  ['병원', '병원', 'byeongwon'],
+  ['신문', '신문', 'sinmun'],
+  ['안경', '안경', 'angyeong'],
+  ['가방', '가방', 'gabang'],
+  ['노래', '노래', 'norae'],
+  ['어머니', '어머니', 'eomeoni'],
+  ['바다', '바다', 'bada'],
+  ['하늘', '하늘', 'haneul'],
+  ['나무', '나무', 'namu'],
+  ['의자', '의자', 'uija'],
+  ['우유', '우유', 'uyu'],
+  ['사과', '사과', 'sagwa'],
+  ['불고기', '불고기', 'bulgogi'],
+  ['신발', '신발', 'sinbal'],
+  ['사랑', '사랑', 'sarang'],
+  ['선생님', '선생님', 'seonsaengnim'],
+  ['손님', '손님', 'sonnim'],
+  ['한글', '한글', 'hangeul'],
+  ['영어', '영어', 'yeongeo'],
+  ['창고', '창고', 'changgo'],
+  ['등산', '등산', 'deungsan'],
+  ['산책', '산책', 'sanchaek'],
+  ['방법', '방법', 'bangbeop'],
+  ['물건', '물건', 'mulgeon'],
+  ['인간', '인간', 'ingan'],
+  ['전기', '전기', 'jeongi'],
+  ['여자', '여자', 'yeoja'],
+  ['화장실', '화장실', 'hwajangsil'],
+  ['출발', '출발', 'chulbal'],
+  ['불편', '불편', 'bulpyeon'],
+  ['손목', '손목', 'sonmok'],
+  ['눈물', '눈물', 'nunmul'],
+  // Two readings are standard; the first is the plain one.
+  ['김밥', '김밥', 'gimbap'],
+  ['효과', '효과', 'hyogwa'],
+  // Words of numbers' syllables that are not numbers.
+  ['사이', '사이', 'sai'],
+  ['오이', '오이', 'oi'],
+  ['이사', '이사', 'isa'],
+  ['교육', '교육', 'gyoyuk'],
+  ['체육', '체육', 'cheyuk'],
+  // Not the modifier's ending: 알다 + -지, -게.
+  ['알지', '알지', 'alji'],
+  ['만들게', '만들게', 'mandeulge'],
+  // Not a determiner: each word is read on its own.
+  ['밭 아래', '받 아래', 'bat arae'],
 ];
 
 const groups: [rule: string, cases: Case[]][] = [
@@ -448,6 +766,8 @@ const groups: [rule: string, cases: Case[]][] = [
   ['word list: exceptions to 15 and 20', otherExceptions],
   ['ㅢ and 져 쪄 쳐 (5)', vowels],
   ['sentences', sentences],
+  ...standardsExamples.map(([rule, cases]): [string, Case[]] => [`the standard's examples: ${rule}`, cases]),
+  ['plain words', plainWords],
 ];
 
 describe.each(groups)('%s', (_rule, cases) => {
@@ -461,7 +781,14 @@ describe('standardPronunciation', () => {
   const allCases = groups.flatMap(([, cases]) => cases);
 
   it('leaves a pronunciation as it is when read again', () => {
-    const changed = allCases.filter(([, said]) => standardPronunciation(said) !== said);
+    // The standard writes 의 after a carried-over final as it is said ([혀븨]),
+    // a spelling that read again says [혀비]: that is the one change allowed.
+    const carriedUi = (said: string) =>
+      [...said].some(
+        (char, i) =>
+          i > 0 && isSyllable(char) && decompose(char).medial === 'ㅢ' && decompose(char).initial !== 'ㅇ',
+      );
+    const changed = allCases.filter(([, said]) => !carriedUi(said) && standardPronunciation(said) !== said);
     expect(changed).toEqual([]);
   });
 

@@ -141,6 +141,7 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['금빛', '금삗', 'geumbit'],
     ['은빛', '은삗', 'eunbit'],
     ['하늘빛', '하늘삗', 'haneulbit'],
+    ['줄넘기', '줄럼끼', 'julleomgi'],
   ],
   nInsertion: [
     ['한여름', '한녀름', 'hannyeoreum'],
@@ -225,6 +226,15 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['아흔일곱', '아흔닐곱', 'aheunnilgop'],
     ['금융', '금늉', 'geumnyung'],
     ['검열', '검녈', 'geomnyeol'],
+    ['삯일', '상닐', 'sangnil'],
+    ['남존여비', '남존녀비', 'namjonnyeobi'],
+    ['신여성', '신녀성', 'sinnyeoseong'],
+    ['직행열차', '지캥녈차', 'jikhaengnyeolcha'],
+    ['늑막염', '능망념', 'neungmangnyeom'],
+    ['설익다', '설릭따', 'seollikda'],
+    ['베갯잇', '베갠닏', 'begaennit'],
+    ['도리깻열', '도리깬녈', 'dorikkaennyeol'],
+    ['뒷윷', '뒨뉻', 'dwinnyut'],
   ],
   sinoKoreanL: [
     ['갈등', '갈뜽', 'galdeung'],
@@ -294,6 +304,10 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['질적', '질쩍', 'jiljeok'],
     ['발사', '발싸', 'balsa'],
     ['삼일절', '사밀쩔', 'samiljeol'],
+    ['말살', '말쌀', 'malsal'],
+    ['불소', '불쏘', 'bulso'],
+    ['몰상식', '몰쌍식', 'molsangsik'],
+    ['불세출', '불쎄출', 'bulsechul'],
   ],
   saiSiot: [
     ['바닷가', '바다까', 'badatga'],
@@ -344,6 +358,10 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['전봇대', '전보때', 'jeonbotdae'],
     ['셋방', '세빵', 'setbang'],
     ['곳간', '고깐', 'gotgan'],
+    ['빨랫돌', '빨래똘', 'ppallaetdol'],
+    ['대팻밥', '대패빱', 'daepaetbap'],
+    ['뱃전', '배쩐', 'baetjeon'],
+    ['고갯짓', '고개찓', 'gogaetjit'],
   ],
   nounsWritingH: [
     ['입학', '이팍', 'iphak'],
@@ -395,6 +413,9 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['겉옷', '거돋', 'geodot'],
     ['첫인상', '처딘상', 'cheodinsang'],
     ['헛웃음', '허두슴', 'heoduseum'],
+    ['젖어미', '저더미', 'jeodeomi'],
+    ['임진란', '임진난', 'imjinnan'],
+    ['구근류', '구근뉴', 'gugeunnyu'],
   ],
   verbStems: [
     ['신다', '신따', 'sinda'],
@@ -487,7 +508,12 @@ describe('the word list', () => {
     const words = (kind: keyof typeof checked) => new Set(checked[kind].map(([text]) => text));
     const unchecked = (
       ['compoundTense', 'nInsertion', 'sinoKoreanL', 'saiSiot', 'nounsWritingH'] as const
-    ).flatMap((kind) => entries(kind).filter((entry) => !words(kind).has(entry.replaceAll('+', ''))));
+    ).flatMap((kind) =>
+      // An entry that is a stem (설+익) is checked in a word it begins.
+      entries(kind).filter(
+        (entry) => ![...words(kind)].some((text) => text.startsWith(entry.replaceAll('+', ''))),
+      ),
+    );
     const stems = [...words('verbStems')].map((form) => form.replace(/(다|고|지|습니다)$/, ''));
     unchecked.push(...entries('verbStems').filter((stem) => !stems.includes(stem)));
     unchecked.push(
