@@ -529,7 +529,7 @@ const standardsExamples: [rule: string, cases: Case[]][] = [
       ['많고', '만코', 'manko'],
       ['않던', '안턴', 'anteon'],
       ['닳지', '달치', 'dalchi'],
-      ['각하', '가카', 'gaka'],
+      ['각하', '가카', 'gakha'],
       ['먹히다', '머키다', 'meokida'],
       ['좁히다', '조피다', 'jopida'],
       ['숱하다', '수타다', 'sutada'],
