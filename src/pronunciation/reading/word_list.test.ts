@@ -223,7 +223,6 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['바람소리', '바람쏘리', 'baramsori'],
     ['울음소리', '우름쏘리', 'ureumsori'],
     ['손자국', '손짜국', 'sonjaguk'],
-    ['불길', '불낄', 'bulgil'],
     ['물빛', '물삗', 'mulbit'],
     ['얼굴빛', '얼굴삗', 'eolgulbit'],
     ['강둑', '강뚝', 'gangduk'],
@@ -321,12 +320,10 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['콩엿', '콩녇', 'kongnyeot'],
     ['백분율', '백뿐뉼', 'baekbunnyul'],
     ['밤윷', '밤뉻', 'bamnyut'],
-    ['들일', '들릴', 'deullil'],
     ['솔잎', '솔립', 'sollip'],
     ['불여우', '불려우', 'bullyeou'],
     ['유들유들', '유들류들', 'yudeullyudeul'],
     ['부엌일', '부엉닐', 'bueongnil'],
-    ['집일', '짐닐', 'jimnil'],
     ['볼일', '볼릴', 'bollil'],
     ['큰일', '큰닐', 'keunnil'],
     ['궂은일', '구즌닐', 'gujeunnil'],
@@ -913,6 +910,10 @@ describe('the word list', () => {
       ['안기다', '안기다'],
       ['남자', '남자'],
       ['감자', '감자'],
+      // Spellings also of a commoner word are not listed: 들이다, 不吉, 집 + 이다.
+      ['들일게요', '드릴께요'],
+      ['불길하다', '불길하다'],
+      ['집일 거예요', '지빌 꺼예요'],
     ];
     expect(forms.filter(([text, said]) => standardPronunciation(text) !== said)).toEqual([]);
   });
