@@ -86,7 +86,8 @@ const saiSiot = entriesOf(wordList.saiSiot).map((entry): LexiconEntry => {
 
 // Respelled as a whole, for what no boundary rule gives: ㄴ before ㄹ kept where
 // a suffix follows a word of its own (생산량 [생산냥]) [20], a final said as
-// its representative sound before a word of its own (겉옷 [거돋]) [15].
+// its representative sound before a word of its own (겉옷 [거돋]) [15]; and,
+// as spelled, a longer word that begins with a listed one (한자리, not 한자).
 const respelled = wordList.respelled.map(([word, said, written]): LexiconEntry => [word, said, written]);
 
 // Matched at the start of a word, whatever ending or particle follows, and

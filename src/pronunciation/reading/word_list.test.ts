@@ -722,6 +722,8 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['임진란', '임진난', 'imjinnan'],
     ['구근류', '구근뉴', 'gugeunnyu'],
     ['윗옷', '위돋', 'widot'],
+    ['한자리', '한자리', 'hanjari'],
+    ['정가운데', '정가운데', 'jeonggaunde'],
   ],
   verbStems: [
     ['신다', '신따', 'sinda'],
