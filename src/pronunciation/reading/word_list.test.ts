@@ -579,6 +579,12 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
     ['혈전', '혈쩐', 'hyeoljeon'],
     ['괄시', '괄씨', 'gwalsi'],
     ['알선', '알썬', 'alseon'],
+    ['칠순', '칠쑨', 'chilsun'],
+    ['팔순', '팔쑨', 'palsun'],
+    ['결산', '결싼', 'gyeolsan'],
+    ['결집', '결찝', 'gyeoljip'],
+    ['실사', '실싸', 'silsa'],
+    ['일수', '일쑤', 'ilsu'],
   ],
   saiSiot: [
     ['바닷가', '바다까', 'badatga'],
