@@ -2,8 +2,9 @@
 // spelling does not show. Each is listed rather than guessed: the same letters
 // elsewhere are read by the regular rules (감기 [감기] beside 감고 [감꼬]).
 //
-// The list itself is data (word_list.json, one space-separated string per
-// kind); it is loaded only by the screens that show a reading. Most kinds
+// The list itself is data (word_list.json: a note of each kind's rule, then
+// one space-separated string per kind); it is loaded only by the screens that
+// show a reading, never with the first one. Most kinds
 // record a morpheme boundary ("+") and the rule the boundary triggers, and are
 // turned here into respellings the regular rules then read:
 //

@@ -9,7 +9,7 @@ import wordList from './word_list.json';
 type Case = [text: string, said: string, written: string];
 type Kind = keyof typeof wordList;
 
-const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> = {
+const checked: Record<Exclude<Kind, 'notes' | 'notVerbForms' | 'lStemSyllables'>, Case[]> = {
   compoundTense: [
     ['문고리', '문꼬리', 'mungori'],
     ['눈동자', '눈똥자', 'nundongja'],
@@ -810,7 +810,8 @@ const checked: Record<Exclude<Kind, 'notVerbForms' | 'lStemSyllables'>, Case[]> 
   ],
 };
 
-const entries = (kind: Exclude<Kind, 'respelled'>) => wordList[kind].split(/\s+/).filter((e) => e !== '');
+const entries = (kind: Exclude<Kind, 'notes' | 'respelled'>) =>
+  wordList[kind].split(/\s+/).filter((e) => e !== '');
 const initialOf = (syllable: string) => decompose(syllable).initial;
 const finalOf = (syllable: string) => decompose(syllable).final;
 
