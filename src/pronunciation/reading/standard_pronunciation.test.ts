@@ -244,6 +244,11 @@ const sinoKoreanL: Case[] = [
   ['일주일에', '일쭈이레', 'iljuire'],
   ['발전', '발쩐', 'baljeon'],
   ['솔직하게', '솔찌카게', 'soljikage'],
+  // The suffix 的 after ㄹ, whatever the word.
+  ['현실적', '현실쩍', 'hyeonsiljeok'],
+  ['본질적', '본질쩍', 'bonjiljeok'],
+  ['효율적이에요', '효율쩌기에요', 'hyoyuljeogieyo'],
+  ['물질적', '물찔쩍', 'muljiljeok'],
 ];
 
 const modifierL: Case[] = [

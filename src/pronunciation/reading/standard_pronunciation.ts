@@ -16,7 +16,7 @@
 // - nasalisation [18], ㄹ said [ㄴ] after other finals than ㄴ ㄹ [19], ㄴ beside ㄹ said [ㄹ] [20];
 // - tensification after ㄱ ㄷ ㅂ finals [23], after ㄼ ㄾ stems [25] and in
 //   the endings that begin with -(으)ㄹ (할지 [할찌], 할수록 [할쑤록]) [27];
-// - Sino-Korean numbers: 십육 [심뉵], 팔십 [팔씹] [26, 29];
+// - Sino-Korean numbers: 십육 [심뉵], 팔십 [팔씹] [26, 29], and 的 after ㄹ (현실적 [현실쩍]) [26];
 // - ㅢ [ㅣ] after a consonant and 져 쪄 쳐 [저 쩌 처] [5].
 // What needs the word's meaning or make-up comes from the word list
 // (lexicon.ts): compound tensification [28], after a verb stem's ㄴ ㅁ [24],
@@ -300,7 +300,15 @@ function readWord(word: string, reading: Reading): Sound[] {
   const last = sounds[sounds.length - 1];
   last.final = closedFinal(last, undefined);
 
-  if (reading === 'said') tenseEnding(sounds, respelled);
+  if (reading === 'said') {
+    tenseEnding(sounds, respelled);
+    // The suffix 的 after a Sino-Korean ㄹ is tense [26]: 현실적 [현실쩍],
+    // 물질적 [물찔쩍]; no native word has 적 after ㄹ.
+    for (let i = 1; i < sounds.length; i++) {
+      if (sounds[i].spelled === '적' && decompose(sounds[i - 1].spelled).final === 'ㄹ')
+        sounds[i].initial = 'ㅉ';
+    }
+  }
   for (const sound of sounds) {
     // 희망 [히망], but 의사 [의사] and, after the first syllable, 주의 [주의].
     if (reading === 'said' && sound.medial === 'ㅢ' && decompose(sound.spelled).initial !== 'ㅇ') {
