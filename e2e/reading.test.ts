@@ -131,6 +131,20 @@ test.describe('how Korean is read', () => {
     await expect(page.getByRole('button', { name: '隐藏发音', exact: true }).first()).toBeVisible();
   });
 
+  test('grammar detail: a numeral and its counter are read as one, the space between them kept', async ({
+    page,
+  }) => {
+    // 表示概括: "몇 개" and 열두 개 in its examples.
+    await page.goto('/grammar/13/1');
+    await page.getByRole('button', { name: '显示发音', exact: true }).first().click();
+    await expect(
+      page.getByText('[가방이 멷 깨 이써요?] gabangi myeot gae isseoyo?', { exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByText('[의자가 열뚜 개바께 업써요.] uijaga yeoldu gaebakke eopseoyo.', { exact: true }),
+    ).toBeVisible();
+  });
+
   test('grammar detail: lines added above the view do not push the tapped card away', async ({ page }) => {
     await page.goto('/grammar/2/3');
     const body = page.getByTestId('grammar-detail-body');
