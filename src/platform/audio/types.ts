@@ -32,3 +32,9 @@ export interface PlaybackBackend {
   stop(): void;
   release(): void;
 }
+
+// A browser refuses to start sound before the user's first gesture on the page
+// (its autoplay rule); a tap on a control then plays it.
+export function isPlaybackBlocked(error: unknown): boolean {
+  return error instanceof Error && error.name === 'NotAllowedError';
+}
