@@ -395,6 +395,64 @@ describe('playback failure', () => {
   });
 });
 
+describe('a play button whose recording fails', () => {
+  beforeEach(() => captureConsole());
+
+  type FailingCase = [where: string, open: () => Promise<void>, recording: string];
+  it.each<FailingCase>([
+    [
+      '拼读',
+      async () => {
+        await openTab('拼读');
+        fireEvent.press(chip('ㄱ g/k'));
+        fireEvent.press(chip('ㅏ a'));
+        await act(async () => {});
+      },
+      'assets/audio/a1.mp3',
+    ],
+    [
+      'the letter dialog',
+      async () => {
+        await openTab('元音');
+        fireEvent.press(screen.getByRole('button', { name: 'ㅏ a' }));
+        await act(async () => {});
+      },
+      'assets/audio/1.mp3',
+    ],
+  ])('in %s says "录音加载失败" and plays again on "重试"', async (_where, open, recording) => {
+    await openPage();
+    await open();
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+    fakeAudio.missing.add(recording);
+    fireEvent.press(playButton()!);
+    await act(async () => {});
+    expect(screen.getByText('录音加载失败')).toBeTruthy();
+
+    fakeAudio.missing.delete(recording);
+    const before = currentPlayer().requests.length;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await act(async () => {});
+    expect(currentPlayer().requests.slice(before)).toEqual([recording.replace('assets/', '')]);
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('in 拼读 drops the message when another syllable is chosen', async () => {
+    await openPage();
+    await openTab('拼读');
+    fireEvent.press(chip('ㄱ g/k'));
+    fireEvent.press(chip('ㅏ a'));
+    await act(async () => {});
+    fakeAudio.missing.add('assets/audio/a1.mp3');
+    fireEvent.press(playButton()!);
+    await act(async () => {});
+    expect(screen.getByText('录音加载失败')).toBeTruthy();
+    fireEvent.press(chip('ㄴ n'));
+    await act(async () => {});
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+  });
+});
+
 describe('visits', () => {
   beforeEach(() => {
     fakePreferences.reset();

@@ -6,21 +6,24 @@ import { AssetImage } from '@/components/asset_image';
 import { IconButton, MaterialButton } from '@/components/material';
 import { ModalDialog } from '@/components/modal_dialog';
 import type { KoreanLetter } from '@/models/korean_data';
-import { recordTrace } from '@/practice/progress_store';
 import { colors, radii, shadows, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 
+import { PlayButton } from './play_button';
+import type { PlayResult } from './playback';
 import { TracePad } from './trace_pad';
 
 interface Props {
   // The letter shown, or null while the dialog is closed.
   letter: KoreanLetter | null;
   onClose: () => void;
-  playAudio: (fileName: string) => void;
+  playAudio: (fileName: string) => Promise<PlayResult>;
+  // A letter written to the end in the square, with the strokes it missed.
+  onTraced: (letter: string, misses: number) => void;
 }
 
 // One letter with its stroke-order animation, or the writing square in its place.
-export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
+export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Props) {
   const width = useColumnWidth();
   const open = letter !== null;
   const titleRef = useRef<Text>(null);
@@ -32,11 +35,14 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
     setWriting(false);
   }
 
-  // Reported without waiting: neither the store nor analytics holds up the pad.
-  const _finishTrace = useCallback((traced: string, misses: number) => {
-    void recordTrace(traced, misses);
-    void UmengHelper.trackEvent('trace_letter', `${traced}:${misses}`);
-  }, []);
+  // Reported without waiting: neither the owner's store nor analytics holds up the pad.
+  const _finishTrace = useCallback(
+    (traced: string, misses: number) => {
+      onTraced(traced, misses);
+      void UmengHelper.trackEvent('trace_letter', `${traced}:${misses}`);
+    },
+    [onTraced],
+  );
 
   return (
     <ModalDialog
@@ -77,14 +83,7 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
             </View>
             <View style={styles.controls}>
               {letter.type === 'vowel' ? (
-                <MaterialButton
-                  mode="filled"
-                  icon="volume-high"
-                  fillColor={colors.success}
-                  onPress={() => playAudio(letter.audioFileName)}
-                >
-                  播放发音
-                </MaterialButton>
+                <PlayButton recording={letter.audioFileName} play={() => playAudio(letter.audioFileName)} />
               ) : (
                 <Text style={styles.note}>辅音字母不单独发音哦~</Text>
               )}
