@@ -60,8 +60,11 @@ describe('TracePad', () => {
     trace(reversed(down));
     expect(screen.getByText('方向反了')).toBeTruthy();
     expect(hintShown()).toBe(false);
-    // A tap is a plain miss: no message, but it counts.
-    trace([[47, 50]]);
+    // A stroke where the letter has none is a plain miss: no message, but it counts.
+    trace([
+      [85, 10],
+      [85, 92],
+    ]);
     expect(screen.queryByText('方向反了')).toBeNull();
     expect(hintShown()).toBe(true);
     trace(down);
@@ -84,5 +87,24 @@ describe('TracePad', () => {
   it('draws nothing for a letter it has no strokes for', () => {
     render(<TracePad letter="A" onFinish={jest.fn()} />);
     expect(screen.queryByLabelText(/^书写练习区/)).toBeNull();
+  });
+
+  it('asks for strokes in order after a tap or a scribble, and counts neither', () => {
+    const onFinish = jest.fn();
+    render(<TracePad letter="ㅏ" onFinish={onFinish} />);
+    trace([[47, 50]]);
+    expect(screen.getByText('没有识别到笔画，请按笔顺书写')).toBeTruthy();
+    trace([
+      [30, 30],
+      [70, 32],
+      [30, 34],
+      [70, 36],
+      [30, 38],
+    ]);
+    expect(screen.getByText('没有识别到笔画，请按笔顺书写')).toBeTruthy();
+    expect(hintShown()).toBe(false);
+    letterStrokes('ㅏ').forEach(trace);
+    expect(onFinish).toHaveBeenCalledWith('ㅏ', 0);
+    expect(screen.getByText('写完了，一次没错')).toBeTruthy();
   });
 });
