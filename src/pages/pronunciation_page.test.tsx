@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { letterStrokes, type Point } from '@/pronunciation/strokes';
+import { letterPlacement, letterStrokes, toPlaced, type Point } from '@/pronunciation/strokes';
 import { fakeAudio } from '@/test-utils/audio';
 import {
   captureConsole,
@@ -300,9 +300,14 @@ describe('writing a letter in its dialog', () => {
   });
 
   // One stroke by finger on the 200 px square over the 100-unit grid.
+  // Table points where the square draws them.
   function trace(points: readonly Point[]) {
     const pad = screen.getByLabelText(/^书写练习区/);
-    const at = ([x, y]: Point) => ({ nativeEvent: { locationX: x * 2, locationY: y * 2 } });
+    const letter = /书写 (.)（/.exec(pad.props.accessibilityLabel)![1];
+    const at = (point: Point) => {
+      const [x, y] = toPlaced(letterPlacement(letter), point);
+      return { nativeEvent: { locationX: x * 2, locationY: y * 2 } };
+    };
     fireEvent(pad, 'responderGrant', at(points[0]));
     points.slice(1).forEach((point) => fireEvent(pad, 'responderMove', at(point)));
     fireEvent(pad, 'responderRelease', at(points[points.length - 1]));

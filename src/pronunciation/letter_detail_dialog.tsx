@@ -27,6 +27,9 @@ export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Pro
   const width = useColumnWidth();
   const open = letter !== null;
   const titleRef = useRef<Text>(null);
+  const bodyRef = useRef<ScrollView>(null);
+  // The picture area's top in the scrolled body.
+  const pictureTop = useRef(0);
   // Whether the picture area holds the writing square; each letter shown starts on the animation.
   const [writing, setWriting] = useState(false);
   const [shownLetter, setShownLetter] = useState(letter);
@@ -63,8 +66,13 @@ export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Pro
             <IconButton icon="close" label="关闭" color={colors.textSecondary} onPress={onClose} />
           </View>
           {/* The header stays put; the rest scrolls when the screen is too short for it. */}
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <View style={styles.pictureArea}>
+          <ScrollView ref={bodyRef} style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <View
+              style={styles.pictureArea}
+              onLayout={(event) => {
+                pictureTop.current = event.nativeEvent.layout.y;
+              }}
+            >
               {writing ? (
                 <TracePad letter={letter.letter} onFinish={_finishTrace} />
               ) : (
@@ -91,7 +99,12 @@ export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Pro
               <MaterialButton
                 mode="tonal"
                 icon={writing ? 'image' : 'draw'}
-                onPress={() => setWriting(!writing)}
+                onPress={() => {
+                  // On a short screen the toggle is reached by scrolling past the
+                  // picture; the square that takes its place is brought back whole.
+                  if (!writing) bodyRef.current?.scrollTo({ y: pictureTop.current, animated: false });
+                  setWriting(!writing);
+                }}
                 style={styles.switch}
               >
                 {writing ? '看笔顺' : '写一写'}
@@ -116,8 +129,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: 'bold' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.xs },
-  // Both the animation and the writing square with its message line fit in it.
-  pictureArea: { minHeight: 250, alignItems: 'center', justifyContent: 'center' },
+  // Both the animation and the writing square with its message line fit in it,
+  // each from the top, so that the letter stays put when the views switch.
+  pictureArea: { minHeight: 250, alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: 200, height: 200 },
   pictureFallback: {
     backgroundColor: colors.chipIdle,

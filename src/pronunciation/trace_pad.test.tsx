@@ -1,14 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { letterStrokes, type Point } from './strokes';
+import { letterPlacement, letterStrokes, toPlaced, type Point } from './strokes';
 import { TracePad } from './trace_pad';
 
 const PX = 2; // the square is 200 px over the 100-unit grid
 
-// One stroke by finger: down at its first point, through the rest, up at the last.
+// The square's letter, as its label names it.
+const padLetter = () => /书写 (.)（/.exec(screen.getByLabelText(/^书写练习区/).props.accessibilityLabel)![1];
+
+// One stroke by finger: down at its first point, through the rest, up at the
+// last; table points go where the square draws them.
 function trace(points: readonly Point[]) {
   const pad = screen.getByLabelText(/^书写练习区/);
-  const at = ([x, y]: Point) => ({ nativeEvent: { locationX: x * PX, locationY: y * PX } });
+  const placement = letterPlacement(padLetter());
+  const at = (point: Point) => {
+    const [x, y] = toPlaced(placement, point);
+    return { nativeEvent: { locationX: x * PX, locationY: y * PX } };
+  };
   fireEvent(pad, 'responderGrant', at(points[0]));
   points.slice(1).forEach((point) => fireEvent(pad, 'responderMove', at(point)));
   fireEvent(pad, 'responderRelease', at(points[points.length - 1]));
