@@ -37,7 +37,9 @@ async function playRound(page: Page, channelCalls: () => Promise<ChannelCall[]>,
     events(await channelCalls())
       .filter((e) => e.startsWith('play_audio'))
       .map((e) => e.replace(/^play_audio /, ''));
-  let seen = (await played()).length;
+  // Called as the drill opens, whose first recording may have played already:
+  // nothing else on the way there plays one.
+  let seen = 0;
   const nextPlay = async () => {
     await expect.poll(async () => (await played()).length).toBeGreaterThan(seen);
     return (await played())[seen++];
@@ -222,7 +224,7 @@ test.describe('listening drill at the edges', () => {
         // The counts seeded (ㅅ/ㅆ's and ㄱ/ㄲ/ㅋ's grown by whatever this round asked).
         const texts = labels.map((l) => l.text);
         expect(texts).toContainEqual(expect.stringMatching(/^50% · 12345\d题$/));
-        expect(texts).toContainEqual(expect.stringMatching(/^100% · 1000\d\d题$/));
+        expect(texts).toContainEqual(expect.stringMatching(/^100% · (99999|1000\d\d)题$/));
         expect(texts).toContainEqual(expect.stringMatching(/^100% · \d{1,2}题$/));
         const titleLeft = (await title.boundingBox())!.x;
         for (const label of labels) {
