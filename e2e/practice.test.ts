@@ -11,6 +11,7 @@ import {
   translationEndpoint,
   type ChannelCall,
 } from './fixtures';
+import { syllableOf, recordingOf } from './syllables';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 // Taps are gestures anyway; the flag keeps a headless run from refusing playback.
@@ -20,29 +21,6 @@ test.use({
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   },
 });
-
-// The asset names: a consonant's letter a…s and a vowel's number 1…21, in the
-// app's letter tables' order, composed here by Unicode's own arithmetic.
-const consonantByCode = 'ㄱㄷㅂㅅㅈㄲㄸㅃㅆㅉㅋㅌㅍㅊㅎㄴㅁㅇㄹ';
-const vowelByNumber = 'ㅏㅓㅗㅜㅡㅣㅐㅔㅚㅟㅑㅕㅛㅠㅒㅖㅘㅝㅙㅞㅢ';
-const unicodeInitials = 'ㄱㄲㄴㄷㄸㄹㅁㅂㅃㅅㅆㅇㅈㅉㅊㅋㅌㅍㅎ';
-const unicodeMedials = 'ㅏㅐㅑㅒㅓㅔㅕㅖㅗㅘㅙㅚㅛㅜㅝㅞㅟㅠㅡㅢㅣ';
-
-function syllableOf(recording: string): string {
-  const match = /^([a-s])(\d{1,2})\.mp3$/.exec(recording);
-  if (!match) throw new Error(`${recording} is no syllable recording`);
-  const initial = unicodeInitials.indexOf(consonantByCode[match[1].charCodeAt(0) - 0x61]);
-  const medial = unicodeMedials.indexOf(vowelByNumber[Number(match[2]) - 1]);
-  if (initial < 0 || medial < 0) throw new Error(`${recording} names no syllable`);
-  return String.fromCharCode(0xac00 + (initial * 21 + medial) * 28);
-}
-
-function recordingOf(syllable: string): string {
-  const offset = syllable.charCodeAt(0) - 0xac00;
-  const initial = unicodeInitials[Math.floor(offset / 28 / 21)];
-  const medial = unicodeMedials[Math.floor(offset / 28) % 21];
-  return `${String.fromCharCode(0x61 + consonantByCode.indexOf(initial))}${vowelByNumber.indexOf(medial) + 1}.mp3`;
-}
 
 const drillCard = (page: Page) => page.getByRole('button', { name: /^听辨练习，/ });
 const choices = (page: Page) => page.getByRole('button', { name: /^[가-힣]$/ });
@@ -59,7 +37,9 @@ async function playRound(page: Page, channelCalls: () => Promise<ChannelCall[]>,
     events(await channelCalls())
       .filter((e) => e.startsWith('play_audio'))
       .map((e) => e.replace(/^play_audio /, ''));
-  let seen = (await played()).length;
+  // Called as the drill opens, whose first recording may have played already:
+  // nothing else on the way there plays one.
+  let seen = 0;
   const nextPlay = async () => {
     await expect.poll(async () => (await played()).length).toBeGreaterThan(seen);
     return (await played())[seen++];
@@ -170,6 +150,130 @@ test.describe('listening drill', () => {
 
       await page.getByRole('button', { name: '返回' }).click();
       await expect(drillCard(page)).toHaveAccessibleName('听辨练习，今日已练 0 题 · 连续 0 天');
+    });
+  });
+});
+
+test.describe('listening drill at the edges', () => {
+  test('the home card says the whole description at 360 px', async ({ page }) => {
+    await openApp(page);
+    const description = page.getByText('听录音选音节，分清松音、紧音、送气音和易混元音', { exact: true });
+    await expect(description).toBeVisible();
+    const cut = await description.evaluate(
+      (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    );
+    expect(cut, 'description cut').toBe(false);
+  });
+
+  test.describe('with a week of counts, large and small', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('e2e-progress')) return;
+        sessionStorage.setItem('e2e-progress', '1');
+        const d = new Date();
+        const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        const sets = {
+          'ㄱ/ㄲ/ㅋ': { answers: 123456, correct: 61728 },
+          'ㄴ/ㄹ': { answers: 1, correct: 1 },
+          'ㅅ/ㅆ': { answers: 99999, correct: 99999 },
+        };
+        localStorage.setItem(
+          'practice_progress_v1',
+          JSON.stringify({
+            version: 1,
+            syllables: {},
+            days: { [key]: { answers: 223456, correct: 161728, sets } },
+            streak: { day: key, length: 1 },
+            traces: {},
+          }),
+        );
+      });
+    });
+
+    test('the end chart keeps its labels inside the card from 320 to 1600 px wide', async ({
+      page,
+      channelCalls,
+    }) => {
+      test.setTimeout(90_000);
+      await openApp(page);
+      await drillCard(page).click();
+      await playRound(page, channelCalls, []);
+      const chart = page.getByRole('img', { name: /^近7天各组正确率/ });
+      await expect(chart).toBeVisible();
+      const title = page.getByRole('heading', { name: '近7天各组正确率' });
+      for (const width of [320, 360, 800, 1280, 1600]) {
+        await page.setViewportSize({ width, height: 800 });
+        await expect(chart).toBeVisible();
+        const card = await chart.evaluate((el) => {
+          const box = (el.parentElement as HTMLElement).getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        });
+        const labels = await chart.evaluate((el) =>
+          Array.from(el.querySelectorAll('*'))
+            .filter((n) => n.children.length === 0 && (n.textContent ?? '').trim() !== '')
+            .map((n) => {
+              const box = n.getBoundingClientRect();
+              return {
+                text: n.textContent!,
+                left: box.left,
+                right: box.right,
+                cut: n.scrollWidth > n.clientWidth + 1,
+              };
+            }),
+        );
+        // The counts seeded (ㅅ/ㅆ's and ㄱ/ㄲ/ㅋ's grown by whatever this round asked).
+        const texts = labels.map((l) => l.text);
+        expect(texts).toContainEqual(expect.stringMatching(/^50% · 12345\d题$/));
+        expect(texts).toContainEqual(expect.stringMatching(/^100% · (99999|1000\d\d)题$/));
+        expect(texts).toContainEqual(expect.stringMatching(/^100% · \d{1,2}题$/));
+        const titleLeft = (await title.boundingBox())!.x;
+        for (const label of labels) {
+          expect(label.left, `${label.text} at ${width}`).toBeGreaterThanOrEqual(card.left);
+          expect(label.right, `${label.text} at ${width}`).toBeLessThanOrEqual(card.right);
+          expect(label.cut, `${label.text} cut at ${width}`).toBe(false);
+        }
+        // The set names start where the chart's title starts.
+        expect(Math.abs(labels[0].left - titleLeft), `title line at ${width}`).toBeLessThan(1);
+      }
+    });
+  });
+
+  test('a wrong answer puts the focus on "下一题"', async ({ page, channelCalls }) => {
+    await openApp(page);
+    await drillCard(page).click();
+    await expect(choices(page).first()).toBeEnabled();
+    await expect
+      .poll(async () => events(await channelCalls()).some((e) => e.startsWith('play_audio ')))
+      .toBe(true);
+    const answer = syllableOf(
+      events(await channelCalls())
+        .filter((e) => e.startsWith('play_audio '))[0]
+        .replace('play_audio ', ''),
+    );
+    const shown = await choices(page).allTextContents();
+    await page.getByRole('button', { name: shown.find((s) => s !== answer)!, exact: true }).click();
+    await expect(page.getByRole('button', { name: '下一题' })).toBeFocused();
+  });
+
+  test.describe('where a recording cannot be fetched', () => {
+    test.use({ allowedConsoleErrors: [/404/] });
+
+    test('says so, takes no answer, and plays on "重试"', async ({ page, channelCalls }) => {
+      await openApp(page);
+      await page.route('**/assets/audio/**', (route) => route.fulfill({ status: 404, body: '' }));
+      await drillCard(page).click();
+      await expect(page.getByText('录音加载失败')).toBeVisible();
+      await expect(choices(page).first()).toBeDisabled();
+      await page.unroute('**/assets/audio/**');
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect(page.getByText('录音加载失败')).toBeHidden();
+      await expect(choices(page).first()).toBeEnabled();
+      await expect(page.getByRole('button', { name: '再听一遍' })).toBeVisible();
+      const played = events(await channelCalls()).filter((e) => e.startsWith('play_audio'));
+      expect(played).toEqual([
+        expect.stringMatching(/^play_audio_error /),
+        expect.stringMatching(/^play_audio /),
+      ]);
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, navTab, openApp, test, type ChannelCall } from './fixtures';
-import { GRID, letterStrokes, type Point } from '../src/pronunciation/strokes';
+import { GRID, letterPlacement, letterStrokes, toPlaced, type Point } from '../src/pronunciation/strokes';
 
 const traceEvents = (calls: ChannelCall[]) =>
   calls
@@ -25,10 +25,16 @@ async function openLetter(page: Page, tab: '辅音' | '元音', button: string, 
   return dialog;
 }
 
-// Draws one stroke with the mouse, through the table's own points scaled to the square on screen.
+// Draws one stroke with the mouse, through the table's own points where the
+// square draws them (its label names the letter).
 async function draw(page: Page, square: Locator, points: readonly Point[]) {
   const box = (await square.boundingBox())!;
-  const at = ([x, y]: Point): Point => [box.x + (x / GRID) * box.width, box.y + (y / GRID) * box.height];
+  const letter = /书写 (.)（/.exec((await square.getAttribute('aria-label')) ?? '')![1];
+  const placement = letterPlacement(letter);
+  const at = (point: Point): Point => {
+    const [x, y] = toPlaced(placement, point);
+    return [box.x + (x / GRID) * box.width, box.y + (y / GRID) * box.height];
+  };
   const [x0, y0] = at(points[0]);
   await page.mouse.move(x0, y0);
   await page.mouse.down();
@@ -115,6 +121,79 @@ test.describe('writing letters', () => {
   });
 });
 
+test.describe('the writing square and the stroke-order animation', () => {
+  // The animation's pen is 8 grid units wide: 8 px each side of a line's middle on the 200 px square.
+  const halfPen = 8;
+
+  for (const [tab, button, title, letter, file] of [
+    ['辅音', 'ㄱ g/k', 'g/k', 'ㄱ', 'a.gif'],
+    ['元音', 'ㅏ a', 'a', 'ㅏ', '1.gif'],
+    ['辅音', 'ㅇ ng', 'ng', 'ㅇ', 'r.gif'],
+  ] as const) {
+    test(`draw ${letter} at the same size and place`, async ({ page }) => {
+      await openApp(page);
+      await navTab(page, '发音入门').click();
+      const dialog = await openLetter(page, tab, button, title);
+      const picture = dialog.getByRole('img', { name: `${letter} 笔顺` });
+      await expect(picture).toBeVisible();
+      const frame = (await picture.boundingBox())!;
+      // The letter's box in the animation's first frame (its guide), as the browser decodes it.
+      const src = await picture.evaluate((el) => (el.querySelector('img') ?? (el as HTMLImageElement)).src);
+      expect(src).toContain(file.replace('.gif', ''));
+      const drawn = await page.evaluate(async (url) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+        let [left, right, top, bottom] = [width, -1, height, -1];
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) {
+            const i = (y * width + x) * 4;
+            if (data[i] > 240 && data[i + 1] > 240 && data[i + 2] > 240) continue;
+            [left, right, top, bottom] = [
+              Math.min(left, x),
+              Math.max(right, x + 1),
+              Math.min(top, y),
+              Math.max(bottom, y + 1),
+            ];
+          }
+        return { left, right, top, bottom, size: width };
+      }, src);
+      const scale = frame.width / drawn.size;
+      const animation = {
+        left: frame.x + drawn.left * scale,
+        right: frame.x + drawn.right * scale,
+        top: frame.y + drawn.top * scale,
+        bottom: frame.y + drawn.bottom * scale,
+      };
+
+      await dialog.getByRole('button', { name: '写一写', exact: true }).click();
+      const square = pad(dialog);
+      await expect(square).toBeVisible();
+      const guide = await square.evaluate((el) => {
+        const lines = Array.from(el.querySelectorAll('polyline')).slice(0, 40);
+        const boxes = lines.map((line) => line.getBoundingClientRect());
+        return {
+          left: Math.min(...boxes.map((b) => b.left)),
+          right: Math.max(...boxes.map((b) => b.right)),
+          top: Math.min(...boxes.map((b) => b.top)),
+          bottom: Math.max(...boxes.map((b) => b.bottom)),
+        };
+      });
+      const written = {
+        left: guide.left - halfPen,
+        right: guide.right + halfPen,
+        top: guide.top - halfPen,
+        bottom: guide.bottom + halfPen,
+      };
+      for (const side of ['left', 'right', 'top', 'bottom'] as const) {
+        expect(Math.abs(written[side] - animation[side]), `${letter} ${side}`).toBeLessThanOrEqual(2);
+      }
+    });
+  }
+});
+
 test.describe('the writing square on small and wide screens', () => {
   for (const viewport of [
     { width: 320, height: 568 },
@@ -180,5 +259,26 @@ test.describe('on a screen too short for the dialog', () => {
     await draw(page, square, down);
     await draw(page, square, across);
     await expect(dialog.getByText('写完了，一次没错', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('in landscape on a phone', () => {
+  test.use({ viewport: { width: 800, height: 360 } });
+
+  test('"写一写" reached by scrolling brings the whole square into view', async ({ page }) => {
+    await openApp(page);
+    await navTab(page, '发音入门').click();
+    const dialog = await openLetter(page, '元音', 'ㅏ a', 'a');
+    const toggle = dialog.getByRole('button', { name: '写一写', exact: true });
+    // As a learner does: the dialog's body scrolled to its end to reach the toggle.
+    await dialog.getByTestId('letter-detail-card').hover();
+    await page.mouse.wheel(0, 400);
+    await expect(toggle).toBeInViewport({ ratio: 1 });
+    await toggle.click();
+    const square = pad(dialog);
+    await expect(square).toBeVisible();
+    await expect(square).toBeInViewport({ ratio: 1 });
+    const header = (await dialog.getByRole('heading', { name: 'a', exact: true }).boundingBox())!;
+    expect((await square.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -105,6 +105,8 @@ interface ButtonProps {
   fillColor?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  // For moving the focus to it.
+  ref?: Ref<View>;
 }
 
 export function MaterialButton({
@@ -117,10 +119,12 @@ export function MaterialButton({
   fillColor,
   style,
   labelStyle,
+  ref,
 }: ButtonProps) {
   const content = disabled ? palette.disabledContent : buttonContent[mode];
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       role="button"

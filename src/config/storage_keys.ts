@@ -13,4 +13,10 @@ export const storageKeys = {
   translationHistory: 'translation_history_v1',
 } as const;
 
+// Keys of the session store (kept over a reload of the page, not over a new start).
+export const sessionKeys = {
+  // The listening drill's round in progress.
+  drillRound: 'listening_drill_round',
+} as const;
+
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as expoAudioModule from 'expo-audio';
 
 import { shopPageUrl, agreementPageUrl } from '@/config/settings';
 import { grammarIndex, type GrammarIndexEntry } from '@/data/grammar_index';
@@ -284,6 +285,10 @@ describe('the listening drill card', () => {
     await settle();
     expect(screen.getByRole('heading', { name: '听辨练习' })).toBeTruthy();
     expect(calls).toContainEqual(['onPageStart', { pageName: 'ListeningDrillPage' }]);
+    // The question's recording starts (the stand-in native player says so): only then are answers taken.
+    const expoAudio = expoAudioModule as unknown as typeof import('../../__mocks__/expo-audio');
+    act(() => expoAudio.createdPlayers.at(-1)!.emitStatus({ isLoaded: true, playing: true }));
+    await settle();
     // Any first answer counts for the day, right or wrong.
     fireEvent.press(screen.getAllByRole('button', { name: /^[가-힣]$/ })[0]);
     await settle();

@@ -25,6 +25,8 @@ const seed = 11;
 const now = () => new Date(2026, 11, 20, 20, 0);
 // The round the screen draws: the same seed and, with nothing stored, the same progress.
 const expected = createRound(() => undefined, '2026-12-20', seededRandom(seed)).queue;
+// The sets of that round, in set order.
+const roundSets = 'ㄱ/ㄲ/ㅋ,ㄷ/ㄸ/ㅌ,ㅂ/ㅃ/ㅍ,ㅈ/ㅉ/ㅊ,ㅓ/ㅗ,ㅐ/ㅔ';
 const recording = (q: Question) => `audio/${q.answer.audio}`;
 const wrongChoice = (q: Question) => q.choices.find((c) => c !== q.answer)!;
 
@@ -74,17 +76,19 @@ async function answerRight(q: Question) {
 describe('listening drill', () => {
   it('plays the first recording at once and offers its choices', async () => {
     await openDrill();
-    const [first] = expected;
     expect(screen.getByRole('heading', { name: '听辨练习' })).toBeTruthy();
-    expect(requests()).toEqual([recording(first)]);
-    for (const c of first.choices) expect(choice(c.text)).toBeTruthy();
-    expect(screen.getByText(`第 1 / 10 题 · ${first.set.id}`)).toBeTruthy();
+    // 짜 of ㅈ/ㅉ/ㅊ on ㅏ, recorded as j1.mp3.
+    expect(requests()).toEqual(['audio/j1.mp3']);
+    expect(
+      screen.getAllByRole('button', { name: /^[가-힣]$/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['차', '짜', '자']);
+    expect(screen.getByText('第 1 / 10 题 · ㅈ/ㅉ/ㅊ')).toBeTruthy();
     expect(calls[0]).toEqual(['onPageStart', { pageName: 'ListeningDrillPage' }]);
-    expect(drillEvents()).toEqual([`listening_drill_start ${expectedSetNames()}`]);
+    expect(drillEvents()).toEqual([`listening_drill_start ${roundSets}`]);
 
     fireEvent.press(screen.getByRole('button', { name: '再听一遍' }));
     await settle();
-    expect(requests()).toEqual([recording(first), recording(first)]);
+    expect(requests()).toEqual(['audio/j1.mp3', 'audio/j1.mp3']);
   });
 
   it('marks a right answer green and moves on after 0.8 s', async () => {
@@ -161,10 +165,7 @@ describe('listening drill', () => {
     expect(chart.props['aria-label']).toContain(
       `${first.set.id} ${Math.round(((firstSet - 1) / firstSet) * 100)}%（${firstSet}题）`,
     );
-    expect(drillEvents()).toEqual([
-      `listening_drill_start ${expectedSetNames()}`,
-      'listening_drill_finish 9/10',
-    ]);
+    expect(drillEvents()).toEqual([`listening_drill_start ${roundSets}`, 'listening_drill_finish 9/10']);
 
     fireEvent.press(screen.getByRole('button', { name: '再来一轮' }));
     await settle();
@@ -218,12 +219,36 @@ describe('listening drill', () => {
     view.unmount();
     expect(given.release).not.toHaveBeenCalled();
   });
-});
 
-function expectedSetNames(): string {
-  const { confusableSets } = jest.requireActual<typeof import('@/practice/sets')>('@/practice/sets');
-  return confusableSets
-    .filter((s) => expected.some((q) => q.set === s))
-    .map((s) => s.id)
-    .join(',');
-}
+  type SilentCase = [name: string, refuse: () => void, control: string];
+  it.each<SilentCase>([
+    [
+      'says a recording failed and offers "重试"',
+      () => expected.forEach((q) => fakeAudio.missing.add(`assets/${recording(q)}`)),
+      '重试',
+    ],
+    ['waits for a tap where the browser blocks sound', () => void (fakeAudio.blocked = true), '点击播放'],
+  ])('%s, counting no answer until the recording played', async (_name, refuse, control) => {
+    refuse();
+    await openDrill();
+    const [first] = expected;
+    if (control === '重试') expect(screen.getByText('录音加载失败')).toBeTruthy();
+    else expect(screen.queryByText('录音加载失败')).toBeNull();
+    expect(choice(first.answer.text).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(choice(first.answer.text));
+    await settle();
+    expect(screen.queryByRole('button', { name: /（正确）$/ })).toBeNull();
+    expect(fakePreferences.values.has(progressKey)).toBe(false);
+
+    fakeAudio.missing.clear();
+    fakeAudio.blocked = false;
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await settle();
+    expect(requests()).toEqual([recording(first), recording(first)]);
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: control })).toBeNull();
+    await answerRight(first);
+    const stored = JSON.parse(String(fakePreferences.values.get(progressKey)));
+    expect(stored.days['2026-12-20']).toMatchObject({ answers: 1, correct: 1 });
+  });
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { letterStrokes, type Point } from '@/pronunciation/strokes';
+import { letterPlacement, letterStrokes, toPlaced, type Point } from '@/pronunciation/strokes';
 import { fakeAudio } from '@/test-utils/audio';
 import {
   captureConsole,
@@ -300,9 +300,14 @@ describe('writing a letter in its dialog', () => {
   });
 
   // One stroke by finger on the 200 px square over the 100-unit grid.
+  // Table points where the square draws them.
   function trace(points: readonly Point[]) {
     const pad = screen.getByLabelText(/^书写练习区/);
-    const at = ([x, y]: Point) => ({ nativeEvent: { locationX: x * 2, locationY: y * 2 } });
+    const letter = /书写 (.)（/.exec(pad.props.accessibilityLabel)![1];
+    const at = (point: Point) => {
+      const [x, y] = toPlaced(letterPlacement(letter), point);
+      return { nativeEvent: { locationX: x * 2, locationY: y * 2 } };
+    };
     fireEvent(pad, 'responderGrant', at(points[0]));
     points.slice(1).forEach((point) => fireEvent(pad, 'responderMove', at(point)));
     fireEvent(pad, 'responderRelease', at(points[points.length - 1]));
@@ -392,6 +397,64 @@ describe('playback failure', () => {
     expect(events()).toEqual(['play_audio_error 1.mp3']);
     // The dialog opens as usual.
     expect(letterDetail('a')).toBeTruthy();
+  });
+});
+
+describe('a play button whose recording fails', () => {
+  beforeEach(() => captureConsole());
+
+  type FailingCase = [where: string, open: () => Promise<void>, recording: string];
+  it.each<FailingCase>([
+    [
+      '拼读',
+      async () => {
+        await openTab('拼读');
+        fireEvent.press(chip('ㄱ g/k'));
+        fireEvent.press(chip('ㅏ a'));
+        await act(async () => {});
+      },
+      'assets/audio/a1.mp3',
+    ],
+    [
+      'the letter dialog',
+      async () => {
+        await openTab('元音');
+        fireEvent.press(screen.getByRole('button', { name: 'ㅏ a' }));
+        await act(async () => {});
+      },
+      'assets/audio/1.mp3',
+    ],
+  ])('in %s says "录音加载失败" and plays again on "重试"', async (_where, open, recording) => {
+    await openPage();
+    await open();
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+    fakeAudio.missing.add(recording);
+    fireEvent.press(playButton()!);
+    await act(async () => {});
+    expect(screen.getByText('录音加载失败')).toBeTruthy();
+
+    fakeAudio.missing.delete(recording);
+    const before = currentPlayer().requests.length;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await act(async () => {});
+    expect(currentPlayer().requests.slice(before)).toEqual([recording.replace('assets/', '')]);
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('in 拼读 drops the message when another syllable is chosen', async () => {
+    await openPage();
+    await openTab('拼读');
+    fireEvent.press(chip('ㄱ g/k'));
+    fireEvent.press(chip('ㅏ a'));
+    await act(async () => {});
+    fakeAudio.missing.add('assets/audio/a1.mp3');
+    fireEvent.press(playButton()!);
+    await act(async () => {});
+    expect(screen.getByText('录音加载失败')).toBeTruthy();
+    fireEvent.press(chip('ㄴ n'));
+    await act(async () => {});
+    expect(screen.queryByText('录音加载失败')).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
 import '@/platform/assets/media';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { TabPager } from '@/platform/pager';
+import { recordTrace } from '@/practice/progress_store';
 import { consonantGroups, vowelGroups } from '@/pronunciation/chart';
 import { FinalConsonantTab } from '@/pronunciation/final_consonant_tab';
 import { LetterChart } from '@/pronunciation/letter_chart';
@@ -60,16 +61,15 @@ export function PronunciationPage() {
     [_audioPlayer],
   );
 
-  const _playAudio = useCallback(
-    (fileName: string) => void playAudio(_audioPlayer, fileName),
-    [_audioPlayer],
-  );
+  const _playAudio = useCallback((fileName: string) => playAudio(_audioPlayer, fileName), [_audioPlayer]);
+  // Practice keeps the tracing results; the dialog only tells.
+  const _recordTrace = useCallback((letter: string, misses: number) => void recordTrace(letter, misses), []);
   const _showLetterDetail = useCallback((letter: KoreanLetter) => setDetailLetter(letter), []);
   const _closeLetterDetail = useCallback(() => setDetailLetter(null), []);
   // A vowel is heard as well as shown; a consonant is not sounded on its own.
   const _tapVowel = useCallback(
     (letter: KoreanLetter) => {
-      _playAudio(letter.audioFileName);
+      void _playAudio(letter.audioFileName);
       _showLetterDetail(letter);
     },
     [_playAudio, _showLetterDetail],
@@ -139,7 +139,12 @@ export function PronunciationPage() {
           )}
         />
       )}
-      <LetterDetailDialog letter={detailLetter} onClose={_closeLetterDetail} playAudio={_playAudio} />
+      <LetterDetailDialog
+        letter={detailLetter}
+        onClose={_closeLetterDetail}
+        playAudio={_playAudio}
+        onTraced={_recordTrace}
+      />
     </View>
   );
 }

@@ -46,6 +46,9 @@ import type { PictureService } from './picture/types';
 import type * as scrollWeb from './scroll/index';
 import type * as scrollNative from './scroll/index.native';
 import type { ScrollService } from './scroll/types';
+import type * as sessionWeb from './session/index';
+import type * as sessionNative from './session/index.native';
+import type { SessionService } from './session/types';
 import type * as textWeb from './text/index';
 import type * as textNative from './text/index.native';
 import type { TextService } from './text/types';
@@ -81,6 +84,7 @@ export type PlatformVariants = [
   Both<PagerService, typeof pagerWeb, typeof pagerNative>,
   Both<PictureService, typeof pictureWeb, typeof pictureNative>,
   Both<ScrollService, typeof scrollWeb, typeof scrollNative>,
+  Both<SessionService, typeof sessionWeb, typeof sessionNative>,
   Both<TextService, typeof textWeb, typeof textNative>,
   Both<UrlLauncherService, typeof urlLauncherWeb, typeof urlLauncherNative>,
 ];

@@ -31,7 +31,8 @@ export function DrillCard({ onPress, store = practiceProgress }: DrillCardProps)
       </View>
       <View style={styles.text}>
         <Text style={styles.title}>听辨练习</Text>
-        <Text style={styles.description} numberOfLines={1}>
+        {/* Two lines: a phone 360 wide fits about two thirds of it on one. */}
+        <Text style={styles.description} numberOfLines={2}>
           听录音选音节，分清松音、紧音、送气音和易混元音
         </Text>
         {/* Drawn once read, so a first frame never shows a wrong 0. */}

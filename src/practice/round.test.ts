@@ -37,17 +37,31 @@ describe('questions', () => {
     expect(other[0].vowel).toBe(other[1].vowel);
   });
 
-  type PartnerCase = [setId: string, held: string];
+  type PartnerCase = [setId: string, held: string, partners: string];
   it.each<PartnerCase>([
-    ['ㅅ/ㅆ', 'ㅚ'],
-    ['ㅅ/ㅆ', 'ㅞ'],
-    ['ㄴ/ㄹ', 'ㅚ'],
-  ])('joins %s on %s with the same pair on any other vowel whose recordings differ', (setId, held) => {
+    // Never ㅞ or ㅚ beside ㅙ, nor ㅐ ㅔ ㅒ ㅖ: their syllables sound (nearly) alike.
+    ['ㅅ/ㅆ', 'ㅙ', 'ㅏㅓㅗㅜㅡㅣㅟㅑㅕㅛㅠㅘㅝㅢ'],
+    ['ㅅ/ㅆ', 'ㅚ', 'ㅏㅓㅗㅜㅡㅣㅟㅑㅕㅛㅠㅘㅝㅢ'],
+    ['ㅅ/ㅆ', 'ㅏ', 'ㅓㅗㅜㅡㅣㅐㅔㅚㅟㅕㅛㅠㅒㅖㅝㅙㅞㅢ'],
+    ['ㄴ/ㄹ', 'ㅜ', 'ㅏㅓㅗㅣㅐㅔㅚㅟㅑㅕㅛㅒㅖㅘㅝㅙㅞㅢ'],
+    // A vowel pair is never joined on a consonant of the held one's kind (거 고 + 꺼 꼬).
+    ['ㅓ/ㅗ', 'ㄱ', 'ㄷㅂㅅㅈㄸㅃㅆㅉㅌㅍㅊㅎㄴㅁㅇㄹ'],
+    ['ㅡ/ㅜ', 'ㅇ', 'ㄱㄷㅂㅅㅈㄲㄸㅃㅆㅉㅋㅌㅍㅊㄴㅁㄹ'],
+  ])('joins %s on %s only with the same pair on a clearly different letter', (setId, held, partners) => {
     const g = group(setId, held);
-    const partners = partnerGroups(g, g.members).map((p) => p.held);
-    // Every other vowel, now that no two syllables share a recording.
-    expect(partners).toHaveLength(20);
-    expect(partners).not.toContain(held);
+    const found = partnerGroups(g, g.members).map((p) => p.held);
+    const sorted = (letters: string[]) => [...letters].sort().join('');
+    expect(sorted(found)).toBe(sorted(partners.split('')));
+  });
+
+  it('offers the ㅅ/ㅆ pair on ㅙ with a partner that differs in more than a near-alike vowel', () => {
+    const pair = group('ㅅ/ㅆ', 'ㅙ');
+    for (let seed = 0; seed < 50; seed++) {
+      const q = buildQuestion(pair, pair.members[0], seededRandom(seed));
+      const vowels = q.choices.map((c) => c.vowel).filter((v) => v !== 'ㅙ');
+      expect(vowels).toHaveLength(2);
+      expect(['ㅞ', 'ㅚ', 'ㅐ', 'ㅔ']).not.toContain(vowels[0]);
+    }
   });
 
   it('keeps every round to 10 distinct syllables, each with 3–4 choices of its set that sound apart', () => {
@@ -78,8 +92,12 @@ describe('questions', () => {
       ['까', { box: 1, day: '2026-12-19' }],
       ['러', { box: 1, day: '2026-12-18' }],
     ]);
-    const round = createRound((s) => missed.get(s), today, seededRandom(5));
-    expect(round.queue.map((q) => q.answer.text)).toEqual(expect.arrayContaining(['까', '러']));
+    for (let seed = 0; seed < 50; seed++) {
+      const round = createRound((s) => missed.get(s), today, seededRandom(seed));
+      const asked = round.queue.map((q) => q.answer.text);
+      expect(asked.slice(0, 2).sort()).toEqual(['까', '러']);
+      expect(asked).toHaveLength(10);
+    }
   });
 });
 

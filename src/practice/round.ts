@@ -5,7 +5,10 @@ import { drawWeighted, type SyllableProgress } from './leitner';
 import {
   allGroups,
   confusableSets,
+  findSet,
+  heldApart,
   soundAlike,
+  syllableOf,
   type ConfusableSet,
   type SetGroup,
   type Syllable,
@@ -42,12 +45,13 @@ export interface RoundState {
   readonly feedback?: Attempt;
 }
 
-// Other groups of the same set whose syllables sound unlike all of `taken`.
+// Other groups of the same set, held on a letter clearly apart from the
+// group's, whose syllables sound unlike all of `taken`.
 export function partnerGroups(group: SetGroup, taken: readonly Syllable[]): SetGroup[] {
   return allGroups().filter(
     (other) =>
       other.set === group.set &&
-      other.held !== group.held &&
+      heldApart(other.held, group.held) &&
       other.members.every((m) => taken.every((t) => !soundAlike(m, t))),
   );
 }
@@ -82,7 +86,10 @@ export function createRound(
       }
     }
   }
-  const targets = drawWeighted(pool, (s) => progressOf(s.text), today, size, random);
+  const drawn = drawWeighted(pool, (s) => progressOf(s.text), today, size, random);
+  // Syllables missed before (box 1) open the round, in the order drawn.
+  const missed = (s: Syllable) => progressOf(s.text)?.box === 1;
+  const targets = [...drawn.filter(missed), ...drawn.filter((s) => !missed(s))];
   const queue = targets.map((target) => {
     const groups = groupsOf.get(target.text)!;
     return buildQuestion(groups[randomIndex(groups.length, random)], target, random);
@@ -154,4 +161,119 @@ export function roundSetNames(state: RoundState): string {
     .filter((set) => inRound.has(set))
     .map((set) => set.id)
     .join(',');
+}
+
+// A round as plain data, to keep it over a reload: syllables as their two
+// letters, sets by id.
+interface SavedQuestion {
+  set: string;
+  answer: string;
+  choices: string[];
+  returns: number;
+}
+interface SavedAttempt {
+  question: SavedQuestion;
+  picked: string;
+}
+interface SavedRound {
+  size: number;
+  queue: SavedQuestion[];
+  attempts: SavedAttempt[];
+  feedback?: SavedAttempt;
+}
+
+const letters = (s: Syllable) => s.consonant + s.vowel;
+
+const saveQuestion = (q: Question): SavedQuestion => ({
+  set: q.set.id,
+  answer: letters(q.answer),
+  choices: q.choices.map(letters),
+  returns: q.returns,
+});
+
+const saveAttempt = (a: Attempt): SavedAttempt => ({
+  question: saveQuestion(a.question),
+  picked: letters(a.picked),
+});
+
+export function saveRound(state: RoundState): string {
+  const saved: SavedRound = {
+    size: state.size,
+    queue: state.queue.map(saveQuestion),
+    attempts: state.attempts.map(saveAttempt),
+  };
+  if (state.feedback) saved.feedback = saveAttempt(state.feedback);
+  return JSON.stringify(saved);
+}
+
+class BadRound extends Error {}
+
+function restoreSyllable(value: unknown): Syllable {
+  // Two letters, each one code unit: a consonant then a vowel of the tables.
+  if (typeof value !== 'string' || value.length !== 2) throw new BadRound();
+  try {
+    return syllableOf(value[0], value[1]);
+  } catch {
+    throw new BadRound();
+  }
+}
+
+const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+const asRecord = (value: unknown): Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRound();
+  return value as Record<string, unknown>;
+};
+
+// The one object per asking: a question and the attempts at it are the same
+// object in a live round, and the screen compares them by identity.
+function restoreQuestion(value: unknown, known: Map<string, Question>): Question {
+  const v = asRecord(value);
+  const key = JSON.stringify(value);
+  const seen = known.get(key);
+  if (seen) return seen;
+  const set = typeof v.set === 'string' ? findSet(v.set) : undefined;
+  if (!set || !Array.isArray(v.choices) || !isCount(v.returns) || v.returns > maxReturns)
+    throw new BadRound();
+  const answer = restoreSyllable(v.answer);
+  const choices = v.choices.map(restoreSyllable);
+  const contrasted = (s: Syllable) => (set.kind === 'consonant' ? s.consonant : s.vowel);
+  if (
+    choices.length < 2 ||
+    !choices.includes(answer) ||
+    new Set(choices).size !== choices.length ||
+    !choices.every((c) => set.letters.includes(contrasted(c)))
+  )
+    throw new BadRound();
+  const question: Question = { set, answer, choices, returns: v.returns };
+  known.set(key, question);
+  return question;
+}
+
+function restoreAttempt(value: unknown, known: Map<string, Question>): Attempt {
+  const v = asRecord(value);
+  const question = restoreQuestion(v.question, known);
+  const picked = restoreSyllable(v.picked);
+  if (!question.choices.includes(picked)) throw new BadRound();
+  return { question, picked, correct: picked === question.answer };
+}
+
+// The round saved by saveRound, or undefined for anything else.
+export function restoreRound(text: string | null): RoundState | undefined {
+  if (text === null) return undefined;
+  try {
+    const v = asRecord(JSON.parse(text));
+    if (!isCount(v.size) || v.size === 0 || !Array.isArray(v.queue) || !Array.isArray(v.attempts))
+      throw new BadRound();
+    const known = new Map<string, Question>();
+    const queue = v.queue.map((q) => restoreQuestion(q, known));
+    const attempts = v.attempts.map((a) => restoreAttempt(a, known));
+    const round: RoundState = { size: v.size, queue, attempts };
+    if (v.feedback === undefined) return round;
+    const feedback = restoreAttempt(v.feedback, known);
+    // Feedback is on the question shown, and is its latest attempt.
+    if (feedback.question !== queue[0]) throw new BadRound();
+    return { ...round, attempts: [...attempts.slice(0, -1), feedback], feedback };
+  } catch {
+    return undefined;
+  }
 }

@@ -98,6 +98,32 @@ export function distinctSounding(syllables: readonly Syllable[]): Syllable[] {
   return out;
 }
 
+// Held letters a learner may take for one another. A pair joined to a set is
+// held on a letter of another class (사 싸 + 소 쏘, never 쇄 쐐 + 쇠 쐬), so the
+// choices differ clearly except in the set's own letters, and a slip on the
+// held letter is not booked as a miss of the set. Vowels by the sound they end
+// on: ㅐ/ㅔ and ㅙ/ㅞ/ㅚ are said alike today (ㅚ as [ㅞ] is standard), and
+// ㅓ/ㅗ, ㅡ/ㅜ are the contrasts the drill trains. Consonants by where and how
+// they are made, n/l/m together, and ㅎ with the silent ㅇ.
+const heldClasses: readonly string[] = [
+  'ㅏㅑㅘ',
+  'ㅐㅔㅒㅖㅙㅞㅚ',
+  'ㅓㅗㅕㅛㅝ',
+  'ㅡㅜㅠ',
+  'ㅣㅟㅢ',
+  'ㄱㄲㅋ',
+  'ㄷㄸㅌ',
+  'ㅂㅃㅍ',
+  'ㅈㅉㅊ',
+  'ㅅㅆ',
+  'ㄴㄹㅁ',
+  'ㅇㅎ',
+];
+
+export function heldApart(a: string, b: string): boolean {
+  return a !== b && !heldClasses.some((c) => c.includes(a) && c.includes(b));
+}
+
 function buildGroups(set: ConfusableSet): SetGroup[] {
   const heldTable = set.kind === 'consonant' ? vowels : consonants;
   return heldTable

@@ -6,24 +6,30 @@ import { AssetImage } from '@/components/asset_image';
 import { IconButton, MaterialButton } from '@/components/material';
 import { ModalDialog } from '@/components/modal_dialog';
 import type { KoreanLetter } from '@/models/korean_data';
-import { recordTrace } from '@/practice/progress_store';
 import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 import { UmengHelper } from '@/utils/umeng_helper';
 
+import { PlayButton } from './play_button';
+import type { PlayResult } from './playback';
 import { TracePad } from './trace_pad';
 
 interface Props {
   // The letter shown, or null while the dialog is closed.
   letter: KoreanLetter | null;
   onClose: () => void;
-  playAudio: (fileName: string) => void;
+  playAudio: (fileName: string) => Promise<PlayResult>;
+  // A letter written to the end in the square, with the strokes it missed.
+  onTraced: (letter: string, misses: number) => void;
 }
 
 // One letter with its stroke-order animation, or the writing square in its place.
-export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
+export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Props) {
   const width = useColumnWidth();
   const open = letter !== null;
   const titleRef = useRef<Text>(null);
+  const bodyRef = useRef<ScrollView>(null);
+  // The picture area's top in the scrolled body.
+  const pictureTop = useRef(0);
   // Whether the picture area holds the writing square; each letter shown starts on the animation.
   const [writing, setWriting] = useState(false);
   const [shownLetter, setShownLetter] = useState(letter);
@@ -32,11 +38,14 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
     setWriting(false);
   }
 
-  // Reported without waiting: neither the store nor analytics holds up the pad.
-  const _finishTrace = useCallback((traced: string, misses: number) => {
-    void recordTrace(traced, misses);
-    void UmengHelper.trackEvent('trace_letter', `${traced}:${misses}`);
-  }, []);
+  // Reported without waiting: neither the owner's store nor analytics holds up the pad.
+  const _finishTrace = useCallback(
+    (traced: string, misses: number) => {
+      onTraced(traced, misses);
+      void UmengHelper.trackEvent('trace_letter', `${traced}:${misses}`);
+    },
+    [onTraced],
+  );
 
   return (
     <ModalDialog
@@ -57,8 +66,13 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
             <IconButton icon="close" label="关闭" color={colors.textSecondary} onPress={onClose} />
           </View>
           {/* The header stays put; the rest scrolls when the screen is too short for it. */}
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <View style={styles.pictureArea}>
+          <ScrollView ref={bodyRef} style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <View
+              style={styles.pictureArea}
+              onLayout={(event) => {
+                pictureTop.current = event.nativeEvent.layout.y;
+              }}
+            >
               {writing ? (
                 <TracePad letter={letter.letter} onFinish={_finishTrace} />
               ) : (
@@ -77,14 +91,7 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
             </View>
             <View style={styles.controls}>
               {letter.type === 'vowel' ? (
-                <MaterialButton
-                  mode="filled"
-                  icon="volume-high"
-                  fillColor={colors.success}
-                  onPress={() => playAudio(letter.audioFileName)}
-                >
-                  播放发音
-                </MaterialButton>
+                <PlayButton recording={letter.audioFileName} play={() => playAudio(letter.audioFileName)} />
               ) : (
                 <Text style={styles.note}>辅音字母不单独发音哦~</Text>
               )}
@@ -92,7 +99,12 @@ export function LetterDetailDialog({ letter, onClose, playAudio }: Props) {
               <MaterialButton
                 mode="tonal"
                 icon={writing ? 'image' : 'draw'}
-                onPress={() => setWriting(!writing)}
+                onPress={() => {
+                  // On a short screen the toggle is reached by scrolling past the
+                  // picture; the square that takes its place is brought back whole.
+                  if (!writing) bodyRef.current?.scrollTo({ y: pictureTop.current, animated: false });
+                  setWriting(!writing);
+                }}
                 style={styles.switch}
               >
                 {writing ? '看笔顺' : '写一写'}
@@ -117,8 +129,9 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.headlineLarge, fontWeight: fontWeights.bold },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.xs },
-  // Both the animation and the writing square with its message line fit in it.
-  pictureArea: { minHeight: 250, alignItems: 'center', justifyContent: 'center' },
+  // Both the animation and the writing square with its message line fit in it,
+  // each from the top, so that the letter stays put when the views switch.
+  pictureArea: { minHeight: 250, alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: 200, height: 200 },
   pictureFallback: {
     backgroundColor: colors.chipIdle,

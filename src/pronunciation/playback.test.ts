@@ -1,6 +1,9 @@
 import * as expoAudioModule from 'expo-audio';
 
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
+import { createPlayerOver } from '@/platform/audio/player';
+// The web build's variant, imported by its file name since tests resolve the native one.
+import { createWebBackend } from '@/platform/audio/web';
 import {
   captureConsole,
   installRecordingChannel,
@@ -49,7 +52,7 @@ describe('playAudio', () => {
     expect((nativePlayer(0).source as { uri: string }).uri).toBe('/bundle/assets/audio/1.mp3');
     expect(events(calls)).toEqual([]);
     startSounding(0);
-    await first;
+    expect(await first).toBe('played');
     expect(events(calls)).toEqual(['play_audio 1.mp3']);
 
     const again = playAudio(player, '1.mp3');
@@ -61,7 +64,7 @@ describe('playAudio', () => {
   });
 
   it('turns a missing recording into one console line and one "play_audio_error"', async () => {
-    await expect(playAudio(player, 'zz.mp3')).resolves.toBeUndefined();
+    await expect(playAudio(player, 'zz.mp3')).resolves.toBe('failed');
     expect(failureLines(lines)).toEqual([
       '播放音频失败: AudioPlayerException: audio/zz.mp3 is not in the asset bundle',
     ]);
@@ -72,7 +75,7 @@ describe('playAudio', () => {
     const request = playAudio(player, 'a1.mp3');
     await flush();
     nativePlayer(0).emitStatus({ error: 'Source error' });
-    await request;
+    expect(await request).toBe('failed');
     expect(failureLines(lines)).toEqual(['播放音频失败: AudioPlayerException: Source error']);
     expect(events(calls)).toEqual(['play_audio_error a1.mp3']);
   });
@@ -106,5 +109,30 @@ describe('playAudio', () => {
     startSounding(0);
     await flush();
     expect(events(calls)).toEqual(['play_audio_error 1.mp3']);
+  });
+
+  it("tells a browser's refusal before the first tap from a failure", async () => {
+    const refusing = createPlayerOver(
+      createWebBackend(() => ({
+        play: () =>
+          Promise.reject(
+            Object.assign(
+              new Error("play() failed because the user didn't interact with the document first."),
+              {
+                name: 'NotAllowedError',
+              },
+            ),
+          ),
+        pause() {},
+        removeAttribute() {},
+        load() {},
+      })),
+    );
+    expect(await playAudio(refusing, '1.mp3')).toBe('blocked');
+    expect(events(calls)).toEqual(['play_audio_error 1.mp3']);
+    expect(failureLines(lines)).toEqual([
+      "播放音频失败: NotAllowedError: play() failed because the user didn't interact with the document first.",
+    ]);
+    await refusing.release();
   });
 });

@@ -127,11 +127,19 @@ describe('matchStroke on every stroke of the 40 letters', () => {
     expect(outcomes).toEqual({ shifted: 'accepted', wobbly: 'accepted', shorter: 'accepted' });
   });
 
-  it.each<StrokeCase>(allStrokes)('%s: a tap on the stroke is a miss', (_, letter, n) => {
+  it.each<StrokeCase>(allStrokes)('%s: a tap on the stroke is unrecognised', (_, letter, n) => {
     const strokes = letterStrokes(letter);
     const tap = midpoint(strokes[n]);
-    expect(matchStroke([tap], strokes, n)).toBe('miss');
-    expect(matchStroke([tap, [tap[0] + 1, tap[1]]], strokes, n)).toBe('miss');
+    expect(matchStroke([tap], strokes, n)).toBe('unrecognised');
+    expect(matchStroke([tap, [tap[0] + 1, tap[1]]], strokes, n)).toBe('unrecognised');
+  });
+
+  it.each<StrokeCase>(allStrokes)('%s: a scribble over the stroke is unrecognised', (_, letter, n) => {
+    const strokes = letterStrokes(letter);
+    const [x, y] = midpoint(strokes[n]);
+    // Back and forth across the stroke's middle, as a child colours it in.
+    const scribble: Point[] = [0, 1, 2, 3, 4, 5].map((k) => [x + (k % 2 === 0 ? -12 : 12), y - 6 + k * 2.4]);
+    expect(matchStroke(scribble, strokes, n)).toBe('unrecognised');
   });
 
   it.each<StrokeCase>(allStrokes)('%s: the same stroke far off its place is not accepted', (_, letter, n) => {
@@ -162,7 +170,12 @@ describe('matchStroke in a few letters', () => {
     ['ㅏ ② on the left of the vertical', 'ㅏ', 1, '26,46.5 45,46.5', 'miss'],
     ['ㅏ ② right to left', 'ㅏ', 1, '70,46 49,47', 'reversed'],
     ['ㅏ ② before ①', 'ㅏ', 0, '49,46.5 70,46.5', 'wrong_order'],
-    ['ㅏ a scribble over the whole square', 'ㅏ', 0, '10,10 90,90 10,90 90,10', 'miss'],
+    ['ㅏ a scribble over the whole square', 'ㅏ', 0, '10,10 90,90 10,90 90,10', 'unrecognised'],
+    ['ㅏ ① down, up and down again along its line', 'ㅏ', 0, '47,12 47,88 47,20 47,90', 'unrecognised'],
+    ['ㅏ ① with a wavering hand', 'ㅏ', 0, '44,10 50,25 44,40 50,55 44,70 50,85 47,92', 'accepted'],
+    ['ㅏ ① a short stroke far off', 'ㅏ', 0, '85,80 85,86', 'miss'],
+    ['ㅇ its ring far off', 'ㅇ', 0, svgPoints(shift(letterStrokes('ㅇ')[0], 35, 35)), 'miss'],
+    ['ㅎ its ring in place of the top stroke', 'ㅎ', 0, ring, 'wrong_order'],
     // ㅎ: ① short top stroke ② horizontal ③ ring.
     ['ㅎ the ring before the top stroke', 'ㅎ', 0, ring, 'wrong_order'],
     ['ㅎ the horizontal before the top stroke', 'ㅎ', 0, '21,36.5 79,36.5', 'wrong_order'],

@@ -12,11 +12,22 @@ export const TOLERANCE = 0.12 * GRID;
 // tolerance of their own midpoint).
 export const MIN_LENGTH_RATIO = 0.5;
 
-export type MatchOutcome = 'accepted' | 'wrong_order' | 'reversed' | 'miss';
+// A stroke shorter than this (grid units) is a tap, whatever it lies on.
+export const TAP_LENGTH = 4;
+// A path this many times longer than its larger side goes over itself (a
+// ring, the longest honest stroke, is about π times its width).
+export const SCRIBBLE_RATIO = 3.5;
+// Turns sharper than this (cosine between headings) send the pen back the way it came.
+const REVERSAL_COS = -0.85;
+
+// 'unrecognised': a tap or a scribble, which is no attempt at a stroke and
+// costs the learner nothing.
+export type MatchOutcome = 'accepted' | 'wrong_order' | 'reversed' | 'miss' | 'unrecognised';
 
 export const outcomeMessages: Partial<Record<MatchOutcome, string>> = {
   wrong_order: '笔顺不对',
   reversed: '方向反了',
+  unrecognised: '没有识别到笔画，请按笔顺书写',
 };
 
 const distance = ([x0, y0]: Point, [x1, y1]: Point) => Math.hypot(x1 - x0, y1 - y0);
@@ -71,10 +82,13 @@ export function fits(drawn: readonly Point[], expected: Stroke): boolean {
 
 // The outcome of drawing `drawn` when stroke `next` of `strokes` is due. A
 // stroke that fits a later one better than the due one is out of order; one
-// that fits the due stroke only when turned round was drawn backwards.
+// that fits the due stroke only when turned round was drawn backwards; one
+// that fits nothing is a miss, or unrecognised when it is a tap or a scribble.
 export function matchStroke(drawn: readonly Point[], strokes: readonly Stroke[], next: number): MatchOutcome {
   const expected = strokes[next];
   if (!expected || drawn.length === 0) return 'miss';
+  // Before the fit: a scribble over a short stroke lies close to it on average.
+  if (isScribble(drawn)) return 'unrecognised';
   let best: { index: number; score: number } | null = null;
   for (let index = next; index < strokes.length; index++) {
     if (!fits(drawn, strokes[index])) continue;
@@ -84,6 +98,38 @@ export function matchStroke(drawn: readonly Point[], strokes: readonly Stroke[],
   if (best) return best.index === next ? 'accepted' : 'wrong_order';
   if (fits([...drawn].reverse(), expected)) return 'reversed';
   return 'miss';
+}
+
+// How often the pen turns back on itself, each turn counted once: headings
+// are taken a few samples apart, so a ring's steady bend never adds up to one.
+function reversals(points: readonly Point[]): number {
+  const samples = resample(points);
+  const heading = (i: number): Point => {
+    const [x0, y0] = samples[i];
+    const [x1, y1] = samples[i + 2];
+    const length = Math.hypot(x1 - x0, y1 - y0);
+    return length === 0 ? [0, 0] : [(x1 - x0) / length, (y1 - y0) / length];
+  };
+  let count = 0;
+  let turning = false;
+  for (let i = 0; i + 4 < samples.length; i++) {
+    const [ax, ay] = heading(i);
+    const [bx, by] = heading(i + 2);
+    const sharp = ax * bx + ay * by < REVERSAL_COS;
+    if (sharp && !turning) count++;
+    turning = sharp;
+  }
+  return count;
+}
+
+// A tap, or a path that goes back and forth or round over itself.
+export function isScribble(drawn: readonly Point[]): boolean {
+  const length = strokeLength(drawn);
+  if (length < TAP_LENGTH) return true;
+  const xs = drawn.map(([x]) => x);
+  const ys = drawn.map(([, y]) => y);
+  const side = Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+  return length > SCRIBBLE_RATIO * side || reversals(drawn) >= 2;
 }
 
 // Where the stroke starts and the way it sets off (a unit vector), taken over

@@ -1,6 +1,16 @@
 import { consonants, vowels } from '@/models/korean_data';
 
-import { GRID, hasStrokes, letterStrokes, parsePoints, strokeLetters, type Stroke } from './strokes';
+import {
+  fromPlaced,
+  GRID,
+  hasStrokes,
+  letterPlacement,
+  letterStrokes,
+  parsePoints,
+  strokeLetters,
+  toPlaced,
+  type Stroke,
+} from './strokes';
 
 // Stroke counts of the standard writing order.
 const counts: Record<string, number> = {
@@ -78,5 +88,41 @@ describe('the stroke table', () => {
       [1, 2],
       [3.5, 4],
     ]);
+  });
+});
+
+describe('placement in the square', () => {
+  const box = (letter: string) => {
+    const placement = letterPlacement(letter);
+    const points = letterStrokes(letter)
+      .flat()
+      .map((p) => toPlaced(placement, p));
+    const xs = points.map(([x]) => x);
+    const ys = points.map(([, y]) => y);
+    return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)].map(
+      (n) => Math.round(n * 10) / 10,
+    );
+  };
+  type PlacementCase = [letter: string, box: number[]];
+  // Centred; the larger side 74 wide unless that would enlarge it by more than 1.45.
+  it.each<PlacementCase>([
+    // 82 high in the table, brought down to 74.
+    ['ㅏ', [39.6, 60.4, 13, 87]],
+    ['ㅡ', [13, 87, 50, 50]],
+    // 48 wide and 42 high in the table: 1.45 times that is short of 74.
+    ['ㅇ', [15.2, 84.8, 19.6, 80.5]],
+    ['ㄱ', [13.4, 86.6, 19.9, 80.1]],
+  ])('draws %s inside %j', (letter, expected) => {
+    expect(box(letter)).toEqual(expected);
+  });
+
+  it('takes a point of the square back to the same table point', () => {
+    for (const letter of strokeLetters) {
+      const placement = letterPlacement(letter);
+      const [point] = letterStrokes(letter)[0];
+      const back = fromPlaced(placement, toPlaced(placement, point));
+      expect(back[0]).toBeCloseTo(point[0], 9);
+      expect(back[1]).toBeCloseTo(point[1], 9);
+    }
   });
 });

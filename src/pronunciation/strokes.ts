@@ -15,6 +15,7 @@
 // consonants are stored expanded, each half squeezed into its side. The
 // numbers are kept unrounded: rounding would change pixels of the committed
 // animations.
+import placementRule from './stroke_placement.json';
 import table from './strokes.json';
 
 export const GRID = 100;
@@ -53,3 +54,51 @@ export function letterStrokes(letter: string): readonly Stroke[] {
 
 // SVG `points` of a stroke in grid units.
 export const svgPoints = (stroke: Stroke) => stroke.map(([x, y]) => `${x},${y}`).join(' ');
+
+// Where a letter is drawn in the square: the stroke-order animations (drawn
+// by tools/assets/animations.mjs from stroke_placement.json) scale each letter
+// so that its larger side spans `fit` grid units, by at most `maxScale`, and
+// centre it. The writing square draws from the same placement, so the letter
+// does not jump between the two; the table's own coordinates stay what the
+// quiz checks against.
+export interface Placement {
+  readonly scale: number;
+  // The middle of the letter's strokes, in table coordinates.
+  readonly centre: Point;
+}
+
+const placements = new Map<string, Placement>();
+
+export function letterPlacement(letter: string): Placement {
+  let placement = placements.get(letter);
+  if (!placement) {
+    const points = letterStrokes(letter).flat();
+    const xs = points.map(([x]) => x);
+    const ys = points.map(([, y]) => y);
+    const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    placement = {
+      scale: Math.min(placementRule.maxScale, placementRule.fit / Math.max(maxX - minX, maxY - minY)),
+      centre: [(minX + maxX) / 2, (minY + maxY) / 2],
+    };
+    placements.set(letter, placement);
+  }
+  return placement;
+}
+
+// A table point where it is drawn in the square, in grid units.
+export const toPlaced = ({ scale, centre: [cx, cy] }: Placement, [x, y]: Point): Point => [
+  GRID / 2 + (x - cx) * scale,
+  GRID / 2 + (y - cy) * scale,
+];
+
+// A point of the square back in table coordinates.
+export const fromPlaced = ({ scale, centre: [cx, cy] }: Placement, [x, y]: Point): Point => [
+  cx + (x - GRID / 2) / scale,
+  cy + (y - GRID / 2) / scale,
+];
+
+// An SVG viewBox in table coordinates that shows the letter placed.
+export function placedViewBox({ scale, centre: [cx, cy] }: Placement): string {
+  const side = GRID / scale;
+  return `${cx - side / 2} ${cy - side / 2} ${side} ${side}`;
+}

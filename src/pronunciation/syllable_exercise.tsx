@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { AssetImage } from '@/components/asset_image';
-import { MaterialButton } from '@/components/material';
 import { consonants, vowels, type KoreanLetter } from '@/models/korean_data';
 import { resolveAsset } from '@/platform/assets';
 import type { AudioPlayer } from '@/platform/audio';
@@ -10,6 +9,7 @@ import { afterNextPaint } from '@/platform/idle';
 import { prefetchPictures } from '@/platform/picture';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { LetterLines, letterLabel } from '@/pronunciation/letter_text';
+import { PlayButton } from '@/pronunciation/play_button';
 import { playAudio } from '@/pronunciation/playback';
 import { SyllableReading } from '@/pronunciation/syllable_reading';
 import {
@@ -232,19 +232,15 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
           aria-hidden={!playable}
           pointerEvents={playable ? 'auto' : 'none'}
         >
-          <MaterialButton
-            mode="filled"
-            icon="volume-high"
-            fillColor={colors.success}
+          <PlayButton
             style={styles.playButton}
             disabled={!playable}
-            onPress={() => {
+            recording={_getSyllableAudioFileName() ?? ''}
+            play={() => {
               const fileName = _getSyllableAudioFileName();
-              if (fileName) void _playAudio(fileName);
+              return fileName ? _playAudio(fileName) : Promise.resolve('failed' as const);
             }}
-          >
-            播放发音
-          </MaterialButton>
+          />
         </View>
       </View>
 

@@ -1,14 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { letterStrokes, type Point } from './strokes';
+import { letterPlacement, letterStrokes, toPlaced, type Point } from './strokes';
 import { TracePad } from './trace_pad';
 
 const PX = 2; // the square is 200 px over the 100-unit grid
 
-// One stroke by finger: down at its first point, through the rest, up at the last.
+// The square's letter, as its label names it.
+const padLetter = () => /书写 (.)（/.exec(screen.getByLabelText(/^书写练习区/).props.accessibilityLabel)![1];
+
+// One stroke by finger: down at its first point, through the rest, up at the
+// last; table points go where the square draws them.
 function trace(points: readonly Point[]) {
   const pad = screen.getByLabelText(/^书写练习区/);
-  const at = ([x, y]: Point) => ({ nativeEvent: { locationX: x * PX, locationY: y * PX } });
+  const placement = letterPlacement(padLetter());
+  const at = (point: Point) => {
+    const [x, y] = toPlaced(placement, point);
+    return { nativeEvent: { locationX: x * PX, locationY: y * PX } };
+  };
   fireEvent(pad, 'responderGrant', at(points[0]));
   points.slice(1).forEach((point) => fireEvent(pad, 'responderMove', at(point)));
   fireEvent(pad, 'responderRelease', at(points[points.length - 1]));
@@ -60,8 +68,11 @@ describe('TracePad', () => {
     trace(reversed(down));
     expect(screen.getByText('方向反了')).toBeTruthy();
     expect(hintShown()).toBe(false);
-    // A tap is a plain miss: no message, but it counts.
-    trace([[47, 50]]);
+    // A stroke where the letter has none is a plain miss: no message, but it counts.
+    trace([
+      [85, 10],
+      [85, 92],
+    ]);
     expect(screen.queryByText('方向反了')).toBeNull();
     expect(hintShown()).toBe(true);
     trace(down);
@@ -84,5 +95,24 @@ describe('TracePad', () => {
   it('draws nothing for a letter it has no strokes for', () => {
     render(<TracePad letter="A" onFinish={jest.fn()} />);
     expect(screen.queryByLabelText(/^书写练习区/)).toBeNull();
+  });
+
+  it('asks for strokes in order after a tap or a scribble, and counts neither', () => {
+    const onFinish = jest.fn();
+    render(<TracePad letter="ㅏ" onFinish={onFinish} />);
+    trace([[47, 50]]);
+    expect(screen.getByText('没有识别到笔画，请按笔顺书写')).toBeTruthy();
+    trace([
+      [30, 30],
+      [70, 32],
+      [30, 34],
+      [70, 36],
+      [30, 38],
+    ]);
+    expect(screen.getByText('没有识别到笔画，请按笔顺书写')).toBeTruthy();
+    expect(hintShown()).toBe(false);
+    letterStrokes('ㅏ').forEach(trace);
+    expect(onFinish).toHaveBeenCalledWith('ㅏ', 0);
+    expect(screen.getByText('写完了，一次没错')).toBeTruthy();
   });
 });

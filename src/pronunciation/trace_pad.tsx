@@ -6,15 +6,27 @@ import { MaterialButton } from '@/components/material';
 import { colors, fontSizes, lineHeights, radii, space } from '@/theme';
 
 import { outcomeMessages } from './stroke_match';
-import { GRID, hasStrokes, letterStrokes, svgPoints, type Point, type Stroke } from './strokes';
+import {
+  fromPlaced,
+  GRID,
+  hasStrokes,
+  letterPlacement,
+  letterStrokes,
+  placedViewBox,
+  svgPoints,
+  type Placement,
+  type Point,
+  type Stroke,
+} from './strokes';
 import { dueHint, isFinished, startTraceQuiz, submitStroke, totalMisses, type TraceQuiz } from './trace_quiz';
 
 // The animation's size, so that the square can take the picture's place.
 const SIZE = 200;
 const SCALE = SIZE / GRID;
-// Pen widths in grid units; the guide is as wide as the animation's strokes.
+// Pen widths in grid units of the square; the guide is as wide as the animation's strokes.
 const PEN = 8;
 const LIVE_PEN = 6;
+const UNPLACED: Placement = { scale: 1, centre: [GRID / 2, GRID / 2] };
 // Pointer moves closer than this to the last kept point (grid units) add nothing.
 const MIN_STEP = 0.75;
 const FADE_MS = 600;
@@ -42,10 +54,9 @@ const freshState = (letter: string): PadState => ({
   rejected: null,
 });
 
-const toGrid = (event: GestureResponderEvent): Point => [
-  event.nativeEvent.locationX / SCALE,
-  event.nativeEvent.locationY / SCALE,
-];
+// The pointer in the letter table's coordinates, which the quiz checks in.
+const toGrid = (event: GestureResponderEvent, placement: Placement): Point =>
+  fromPlaced(placement, [event.nativeEvent.locationX / SCALE, event.nativeEvent.locationY / SCALE]);
 
 const resultText = (misses: number) => (misses === 0 ? '写完了，一次没错' : `写完了，错了 ${misses} 次`);
 
@@ -67,11 +78,16 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
   }
   const { quiz, message, rejected } = current;
   const finished = isFinished(quiz);
+  // Drawn as the stroke-order animation places the letter; every layer draws
+  // table coordinates through this view box, pens kept to the square's units.
+  const placement = hasStrokes(letter) ? letterPlacement(letter) : UNPLACED;
+  const viewBox = placedViewBox(placement);
+  const pen = (width: number) => width / placement.scale;
 
   const extend = (event: GestureResponderEvent) => {
     const points = liveRef.current;
     if (!points) return;
-    const point = toGrid(event);
+    const point = toGrid(event, placement);
     const last = points[points.length - 1];
     if (Math.hypot(point[0] - last[0], point[1] - last[1]) < MIN_STEP) return;
     points.push(point);
@@ -125,7 +141,7 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
           // Keeps the pen when the square sits in something that scrolls.
           onResponderTerminationRequest={() => false}
           onResponderGrant={(event) => {
-            liveRef.current = [toGrid(event)];
+            liveRef.current = [toGrid(event, placement)];
             setLive(liveRef.current.slice());
             // Keeps a native scroll view (Android) from taking the pen over.
             return true;
@@ -140,12 +156,12 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
           {/* The layers take no pointer events, so locations stay relative to the square, and are
               hidden: the square speaks as one picture. */}
           <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-            <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
+            <Svg width={SIZE} height={SIZE} viewBox={viewBox}>
               {strokes.map((stroke, n) => (
-                <Polyline key={`guide-${n}`} points={svgPoints(stroke)} {...line(colors.border, PEN)} />
+                <Polyline key={`guide-${n}`} points={svgPoints(stroke)} {...line(colors.border, pen(PEN))} />
               ))}
               {strokes.slice(0, quiz.done).map((stroke, n) => (
-                <Polyline key={`ink-${n}`} points={svgPoints(stroke)} {...line(colors.text, PEN)} />
+                <Polyline key={`ink-${n}`} points={svgPoints(stroke)} {...line(colors.text, pen(PEN))} />
               ))}
             </Svg>
           </View>
@@ -154,14 +170,16 @@ export const TracePad = memo(function TracePad({ letter, onFinish, onMessage }: 
               key={rejected.id}
               id={rejected.id}
               points={rejected.points}
+              viewBox={viewBox}
+              width={pen(LIVE_PEN)}
               onGone={clearRejected}
             />
           )}
-          {hint && <Hint start={hint.start} direction={hint.direction} />}
+          {hint && <Hint start={hint.start} direction={hint.direction} placement={placement} />}
           {live && (
             <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-              <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
-                <Polyline points={svgPoints(live)} {...line(colors.primary, LIVE_PEN)} />
+              <Svg width={SIZE} height={SIZE} viewBox={viewBox}>
+                <Polyline points={svgPoints(live)} {...line(colors.primary, pen(LIVE_PEN))} />
               </Svg>
             </View>
           )}
@@ -194,10 +212,12 @@ const line = (stroke: string, width: number) => ({
 interface FadingStrokeProps {
   id: number;
   points: readonly Point[];
+  viewBox: string;
+  width: number;
   onGone: (id: number) => void;
 }
 
-function FadingStroke({ id, points, onGone }: FadingStrokeProps) {
+function FadingStroke({ id, points, viewBox, width, onGone }: FadingStrokeProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     // Opacity is cheap on the JS thread, and the web has no native driver.
@@ -207,30 +227,38 @@ function FadingStroke({ id, points, onGone }: FadingStrokeProps) {
   }, [opacity, id, onGone]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" aria-hidden>
-      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
-        <Polyline points={svgPoints(points)} {...line(colors.error, LIVE_PEN)} />
+      <Svg width={SIZE} height={SIZE} viewBox={viewBox}>
+        <Polyline points={svgPoints(points)} {...line(colors.error, width)} />
       </Svg>
     </Animated.View>
   );
 }
 
-// A dot where the due stroke starts and an arrow the way it sets off.
-function Hint({ start: [x, y], direction: [dx, dy] }: { start: Point; direction: Point }) {
-  const from: Point = [x + dx * 7, y + dy * 7];
-  const to: Point = [x + dx * 20, y + dy * 20];
+interface HintProps {
+  start: Point;
+  direction: Point;
+  placement: Placement;
+}
+
+// A dot where the due stroke starts and an arrow the way it sets off, sized
+// in the square's units whatever the letter's scale.
+function Hint({ start: [x, y], direction: [dx, dy], placement }: HintProps) {
+  const u = 1 / placement.scale;
+  const from: Point = [x + dx * 7 * u, y + dy * 7 * u];
+  const to: Point = [x + dx * 20 * u, y + dy * 20 * u];
   // The arrowhead's two barbs, turned ±150° from the heading.
   const barb = (turn: number): Point => {
     const c = Math.cos(turn);
     const s = Math.sin(turn);
-    return [to[0] + 5 * (dx * c - dy * s), to[1] + 5 * (dx * s + dy * c)];
+    return [to[0] + 5 * u * (dx * c - dy * s), to[1] + 5 * u * (dx * s + dy * c)];
   };
   const [l, r] = [barb((5 * Math.PI) / 6), barb((-5 * Math.PI) / 6)];
   const d = `M${from[0]} ${from[1]} L${to[0]} ${to[1]} M${l[0]} ${l[1]} L${to[0]} ${to[1]} L${r[0]} ${r[1]}`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden testID="trace-hint">
-      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${GRID} ${GRID}`}>
-        <Circle cx={x} cy={y} r={4.5} fill={colors.success} />
-        <Path d={d} {...line(colors.success, 2.5)} />
+      <Svg width={SIZE} height={SIZE} viewBox={placedViewBox(placement)}>
+        <Circle cx={x} cy={y} r={4.5 * u} fill={colors.success} />
+        <Path d={d} {...line(colors.success, 2.5 * u)} />
       </Svg>
     </View>
   );

@@ -19,7 +19,16 @@ describe('the tracing quiz', () => {
     expect(quiz.missesPerStroke).toEqual([1, 1, 0]);
     expect(quiz.done).toBe(1);
     expect(quiz.last).toBe('wrong_order');
-    const finished = draw(quiz, reversed(bar), [[10, 90]], bar, ring);
+    const finished = draw(
+      quiz,
+      reversed(bar),
+      [
+        [10, 90],
+        [90, 90],
+      ],
+      bar,
+      ring,
+    );
     expect(finished.missesPerStroke).toEqual([1, 3, 0]);
     expect(isFinished(finished)).toBe(true);
     expect(totalMisses(finished)).toBe(4);
@@ -30,9 +39,32 @@ describe('the tracing quiz', () => {
     ['the due stroke', 'accepted', top],
     ['a later stroke', 'wrong_order', bar],
     ['the due stroke backwards', 'reversed', reversed(top)],
-    ['a tap', 'miss', [[50, 25]]],
+    [
+      'a stroke where the letter has none',
+      'miss',
+      [
+        [10, 90],
+        [90, 90],
+      ],
+    ],
+    ['a tap', 'unrecognised', [[50, 25]]],
   ])('records %s as %s', (_, outcome, drawn) => {
     expect(submitStroke(startTraceQuiz(letterStrokes('ㅎ')), drawn).last).toBe(outcome);
+  });
+
+  it('counts no miss for a tap or a scribble, and keeps the due stroke', () => {
+    const scribble: Point[] = [
+      [30, 20],
+      [70, 22],
+      [30, 24],
+      [70, 26],
+      [30, 28],
+    ];
+    const quiz = draw(startTraceQuiz(letterStrokes('ㅎ')), [[50, 25]], scribble, scribble);
+    expect(quiz.last).toBe('unrecognised');
+    expect(totalMisses(quiz)).toBe(0);
+    expect(quiz.done).toBe(0);
+    expect(dueHint(quiz)).toBeNull();
   });
 
   it('shows the start and direction of a stroke after its second miss, until it is written', () => {

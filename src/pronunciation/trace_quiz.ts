@@ -1,5 +1,5 @@
 // The tracing quiz of one letter: strokes are accepted strictly in order;
-// every other outcome is a miss on the stroke that is due.
+// every other outcome but a tap or scribble is a miss on the stroke that is due.
 import { matchStroke, strokeStart, type MatchOutcome } from './stroke_match';
 import type { Point, Stroke } from './strokes';
 
@@ -28,6 +28,7 @@ export function submitStroke(quiz: TraceQuiz, drawn: readonly Point[]): TraceQui
   if (isFinished(quiz)) return quiz;
   const outcome = matchStroke(drawn, quiz.strokes, quiz.done);
   if (outcome === 'accepted') return { ...quiz, done: quiz.done + 1, last: outcome };
+  if (outcome === 'unrecognised') return { ...quiz, last: outcome };
   const missesPerStroke = quiz.missesPerStroke.map((n, i) => (i === quiz.done ? n + 1 : n));
   return { ...quiz, missesPerStroke, last: outcome };
 }

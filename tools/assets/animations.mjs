@@ -3,11 +3,11 @@
 // over a faint guide of the whole letter, numbered at its start; the finished
 // letter holds for a second and the animation loops.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { consonantCode, consonantLetters, koreanFont, vowelLetters, vowelName } from './common.mjs';
+import { consonantCode, consonantLetters, koreanFont, root, vowelLetters, vowelName } from './common.mjs';
 import { letterStrokes } from './strokes.mjs';
 
 // gifenc ships CommonJS whose exports Node cannot name for an ES import.
@@ -16,8 +16,12 @@ const { GIFEncoder, nearestColorIndex } = createRequire(import.meta.url)('gifenc
 const SIZE = 200;
 const GRID = 100;
 const PEN = 8;
-const FIT = 74; // the letter's larger side, in grid units, before pen width
-const MAX_SCALE = 1.45; // keeps the small consonants from looking bloated
+// The letter's larger side in grid units before pen width (`fit`), and the
+// most a letter is enlarged (`maxScale`, keeps the small consonants from
+// looking bloated): shared with the app's writing square (strokes.ts).
+const placement = JSON.parse(readFileSync(join(root, 'src', 'pronunciation', 'stroke_placement.json'), 'utf8'));
+const FIT = placement.fit;
+const MAX_SCALE = placement.maxScale;
 const STEP = 9; // grid units a stroke grows per frame
 const MIN_FRAMES = 3;
 const FRAME_MS = 70; // ≈ 14 frames a second

@@ -33,8 +33,15 @@ export interface PlaybackBackend {
   release(): void;
 }
 
+// A browser refuses to start sound before the user's first gesture on the page
+// (its autoplay rule); a tap on a control then plays it.
+export function isPlaybackBlocked(error: unknown): boolean {
+  return error instanceof Error && error.name === 'NotAllowedError';
+}
+
 export interface AudioService {
   createAudioPlayer(options?: AudioPlayerOptions): AudioPlayer;
   readonly AudioPlayerException: typeof AudioPlayerException;
   readonly defaultStartTimeoutMs: number;
+  isPlaybackBlocked(error: unknown): boolean;
 }
