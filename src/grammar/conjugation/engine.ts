@@ -179,7 +179,8 @@ function seup(s: Stem, tail: string): string {
 function quote(s: Stem, tail: string): string {
   const kind = kindOf(s.entry);
   if (kind === 'copula') return stemText(s) + '라' + tail;
-  if (kind !== 'verb') return stemText(s) + '다' + tail;
+  // 계시다 is a verb in the dictionary: 계신다고.
+  if (kind !== 'verb' && !s.entry.honorific) return stemText(s) + '다' + tail;
   if (s.last.final === F.none) return join(stemText(s), 'ㄴ다' + tail);
   if (s.last.final === F.l && !s.entry.irregular) {
     return stemText(s, { ...s.last, final: F.n }) + '다' + tail;
