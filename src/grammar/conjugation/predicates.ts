@@ -4,8 +4,9 @@ import { IrregularClass, Predicate, PredicateClass, PredicateInfo } from './type
 type Group = [PredicateClass, IrregularClass | null, string];
 
 // Classes as 표준국어대사전 gives them for the sense a beginner meets first. ㄹ stems (살다,
-// 만들다) are regular and unmarked; every 하다 word is 여; 으 covers every stem ending in 으
-// that is not 르/러 (따르다, 들르다, 치르다 drop their 으 only).
+// 만들다) are regular and unmarked; every 하다 word is 여. 따르다, 치르다 and 들르다 only drop
+// their 으 and are taught as regular beside the 르 words, so they stay unmarked; the engine
+// drops the 으 of any stem.
 const GROUPS: Group[] = [
   ['指定词', null, '이다 아니다'],
   ['存在词', null, '있다 없다 계시다'],
@@ -31,7 +32,8 @@ const GROUPS: Group[] = [
     늘리다 돌리다 올리다 일으키다 튀기다 아끼다 치우다 돌보다 물어보다 바라보다 살펴보다 알아보다
     받아들이다 밝히다 잊어버리다 잃어버리다 그만두다 쏘다 부수다 도와주다
     알다 살다 열다 놀다 울다 팔다 만들다 들다 걸다 밀다 불다 빌다 떨다 졸다 끌다 벌다 돌다 풀다
-    물다 얼다 썰다 날다 늘다 줄다 빨다 털다 틀다 흔들다 떠들다 이끌다 잠들다 머물다`,
+    물다 얼다 썰다 날다 늘다 줄다 빨다 털다 틀다 흔들다 떠들다 이끌다 잠들다 머물다
+    따르다 치르다 들르다`,
   ],
   ['动词', 'ㄷ', '듣다 걷다 묻다 싣다 깨닫다 알아듣다'],
   ['动词', 'ㅂ', '돕다 눕다 줍다 굽다'],
@@ -41,7 +43,7 @@ const GROUPS: Group[] = [
     '르',
     '모르다 부르다 고르다 자르다 마르다 흐르다 오르다 서두르다 기르다 누르다 바르다 조르다 찌르다 가르다 머무르다 구르다',
   ],
-  ['动词', '으', '쓰다 끄다 뜨다 모으다 잠그다 담그다 따르다 치르다 들르다'],
+  ['动词', '으', '쓰다 끄다 뜨다 모으다 잠그다 담그다'],
   ['动词', '우', '푸다'],
   [
     '动词',
@@ -141,8 +143,9 @@ function guess(word: string): Predicate {
   // -스럽다, -롭다, -답다 make adjectives, all ㅂ irregular.
   if (/(?:스럽|롭|답)다$/.test(word)) return { word, class: '形容词', irregular: 'ㅂ' };
   if (/[있없]다$/.test(word)) return { word, class: '形容词' };
-  // A stem ending in 으 has no regular 아/어 form but the one that drops 으.
-  if (openEu) return { word, class: '动词', irregular: '으' };
+  // A stem ending in 으 has no 아/어 form but the one that drops 으; an unlisted 르 word is
+  // taken as regular like 따르다.
+  if (openEu && !word.endsWith('르다')) return { word, class: '动词', irregular: '으' };
   return { word, class: '动词' };
 }
 
