@@ -373,6 +373,8 @@ const doesNotAttach: Case[] = [
   ['맛있다', '-(으)ㄴ', undefined],
   ['있다', '-(으)러', undefined],
   ['계시다', '-(으)ㄹ게요', undefined],
+  ['드시다', '-(으)ㄹ게요', undefined],
+  ['드시다', '-고 싶어요', '드시고 싶어요'],
   ['먹다', '-아요', undefined],
   ['먹', '-아/어요', undefined],
   ['', '-아/어요', undefined],
@@ -579,7 +581,7 @@ describe('the predicate list', () => {
     for (const p of predicates) {
       for (const ending of endings) {
         const form = conjugate(p.word, ending.notation);
-        if (p.class === '动词' && ending.takes.includes('verb')) {
+        if (p.class === '动词' && ending.takes.includes('verb') && !(ending.speakerOnly && p.honorific)) {
           expect([p.word, ending.notation, form === undefined]).toEqual([p.word, ending.notation, false]);
         }
         if (form === undefined) continue;

@@ -29,6 +29,8 @@ export interface Ending {
   notation: string;
   attach: Attach;
   takes: readonly UseKind[];
+  /** The speaker is its subject, so an honorific stem does not take it (드실게요 is not standard). */
+  speakerOnly?: boolean;
 }
 
 const ALL: readonly UseKind[] = ['verb', 'stay', 'exist', 'existAdjective', 'adjective', 'copula'];
@@ -65,7 +67,7 @@ export const endings: readonly Ending[] = [
   e('-(으)니까', eu('니까')),
   e('-(으)ㄹ 거예요', eu('ㄹ 거예요')),
   e('-(으)ㄹ까요', eu('ㄹ까요')),
-  e('-(으)ㄹ게요', eu('ㄹ게요'), VOLITIONAL),
+  { ...e('-(으)ㄹ게요', eu('ㄹ게요'), VOLITIONAL), speakerOnly: true },
   e('-(으)ㄴ', eu('ㄴ'), N_ATTRIBUTIVE),
   e('-는', plain('는'), PROCESSIVE),
   e('-(으)ㄹ', eu('ㄹ')),

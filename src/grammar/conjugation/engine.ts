@@ -219,16 +219,19 @@ function form(s: Stem, attach: Attach, contracted: boolean): string | undefined 
 }
 
 /** The standard form of a listed (or guessed) predicate under an ending, or undefined where it does not attach. */
+const attaches = (entry: Predicate, ending: Ending): boolean =>
+  ending.takes.includes(kindOf(entry)) && !(ending.speakerOnly && entry.honorific);
+
 export function conjugateEntry(entry: Predicate, ending: Ending): string | undefined {
   const s = stemOf(entry);
-  if (!s || !ending.takes.includes(kindOf(entry))) return undefined;
+  if (!s || !attaches(entry, ending)) return undefined;
   return form(s, ending.attach, true);
 }
 
 /** Every standard spelling, the contracted one first (봐요, 보아요). */
 export function variantsOfEntry(entry: Predicate, ending: Ending): string[] {
   const s = stemOf(entry);
-  if (!s || !ending.takes.includes(kindOf(entry))) return [];
+  if (!s || !attaches(entry, ending)) return [];
   const main = form(s, ending.attach, true);
   if (main === undefined) return [];
   const other =

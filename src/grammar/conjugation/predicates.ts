@@ -6,7 +6,7 @@ type Group = [PredicateClass, IrregularClass | null, string];
 // Classes as 표준국어대사전 gives them for the sense a beginner meets first. ㄹ stems (살다,
 // 만들다) are regular and unmarked; every 하다 word is 여. 따르다, 치르다 and 들르다 only drop
 // their 으 and are taught as regular beside the 르 words, so they stay unmarked; the engine
-// drops the 으 of any stem.
+// drops the 으 of any stem. 머물다 is left out: as a short form it takes no 아/어 (머물러 is 머무르다's).
 const GROUPS: Group[] = [
   ['指定词', null, '이다 아니다'],
   ['存在词', null, '있다 없다 계시다'],
@@ -32,7 +32,7 @@ const GROUPS: Group[] = [
     늘리다 돌리다 올리다 일으키다 튀기다 아끼다 치우다 돌보다 물어보다 바라보다 살펴보다 알아보다
     받아들이다 밝히다 잊어버리다 잃어버리다 그만두다 쏘다 부수다 도와주다
     알다 살다 열다 놀다 울다 팔다 만들다 들다 걸다 밀다 불다 빌다 떨다 졸다 끌다 벌다 돌다 풀다
-    물다 얼다 썰다 날다 늘다 줄다 빨다 털다 틀다 흔들다 떠들다 이끌다 잠들다 머물다
+    물다 얼다 썰다 날다 늘다 줄다 빨다 털다 틀다 흔들다 떠들다 이끌다 잠들다
     따르다 치르다 들르다`,
   ],
   ['动词', 'ㄷ', '듣다 걷다 묻다 싣다 깨닫다 알아듣다'],
