@@ -493,8 +493,13 @@ describe('lookupPredicate', () => {
     ['걷다', '动词', 'ㄷ', true],
     ['받다', '动词', undefined, true],
     ['살다', '动词', undefined, true],
-    ['따르다', '动词', undefined, true],
-    ['들르다', '动词', undefined, true],
+    ['따르다', '动词', '으', true],
+    ['들르다', '动词', '으', true],
+    ['치르다', '动词', '으', true],
+    ['쓰다', '动词', '으', true],
+    ['크다', '形容词', '으', true],
+    ['바쁘다', '形容词', '으', true],
+    ['모르다', '动词', '르', true],
     ['이르다', '形容词', '르', true],
     ['푸르다', '形容词', '러', true],
     ['빨갛다', '形容词', 'ㅎ', true],
@@ -507,6 +512,10 @@ describe('lookupPredicate', () => {
     ['쓸모있다', '形容词', undefined, false],
     ['흥얼대다', '动词', undefined, false],
     ['치켜뜨다', '动词', '으', false],
+    ['휘두르다', '动词', '르', false],
+    ['가파르다', '动词', '르', false],
+    ['뒤따르다', '动词', '으', false],
+    ['잇따르다', '动词', '으', false],
   ])('%s → %s %s (listed: %s)', (word, cls, irregular, known) => {
     const info = lookupPredicate(word);
     expect(info).toMatchObject({ word, class: cls, known });
@@ -524,6 +533,8 @@ describe('lookupPredicate', () => {
     expect(conjugate('궁리하다', '-았/었어요')).toBe('궁리했어요');
     expect(conjugate('쓸모있다', '-는')).toBe('쓸모있는');
     expect(conjugate('흥얼대다', '-아/어요')).toBe('흥얼대요');
+    expect(conjugate('휘두르다', '-아/어요')).toBe('휘둘러요');
+    expect(conjugate('잇따르다', '-았/었어요')).toBe('잇따랐어요');
   });
 
   type InputCase = [input: string, dictionary: string | undefined];

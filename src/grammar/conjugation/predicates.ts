@@ -4,9 +4,9 @@ import { IrregularClass, Predicate, PredicateClass, PredicateInfo } from './type
 type Group = [PredicateClass, IrregularClass | null, string];
 
 // Classes as 표준국어대사전 gives them for the sense a beginner meets first. ㄹ stems (살다,
-// 만들다) are regular and unmarked; every 하다 word is 여. 따르다, 치르다 and 들르다 only drop
-// their 으 and are taught as regular beside the 르 words, so they stay unmarked; the engine
-// drops the 으 of any stem. 머물다 is left out: as a short form it takes no 아/어 (머물러 is 머무르다's).
+// 만들다) are regular and unmarked; every 하다 word is 여. 으 marks every stem whose ㅡ drops
+// before 아/어 (쓰다, 바쁘다, and 따르다, 치르다, 들르다 beside the 르 words), which school
+// grammar counts as regular. 머물다 is left out: as a short form it takes no 아/어 (머물러 is 머무르다's).
 const GROUPS: Group[] = [
   ['指定词', null, '이다 아니다'],
   ['存在词', null, '있다 없다 계시다'],
@@ -29,11 +29,10 @@ const GROUPS: Group[] = [
     맞다 맞추다 맞히다 맡다 맡기다 옮기다 숨기다 넘기다 당기다 여기다 반기다 웃기다 챙기다 차리다
     막다 막히다 붙다 속다 익다 식다 녹다 죽다 묵다 젖다 쫓다 찢다 닮다 앓다 밟다 삶다 끓다
     가리키다 그리다 꾸미다 그치다 마치다 다치다 놓치다 비키다 훔치다 뿌리다 두드리다 말리다 살리다
-    늘리다 돌리다 올리다 일으키다 튀기다 아끼다 치우다 돌보다 물어보다 바라보다 살펴보다 알아보다
+    늘리다 돌리다 올리다 일으키다 튀기다 아끼다 치우다 돌보다 물어보다 바라보다 살펴보다 알아보다 찾아보다
     받아들이다 밝히다 잊어버리다 잃어버리다 그만두다 쏘다 부수다 도와주다
     알다 살다 열다 놀다 울다 팔다 만들다 들다 걸다 밀다 불다 빌다 떨다 졸다 끌다 벌다 돌다 풀다
-    물다 얼다 썰다 날다 늘다 줄다 빨다 털다 틀다 흔들다 떠들다 이끌다 잠들다
-    따르다 치르다 들르다`,
+    물다 얼다 썰다 날다 늘다 줄다 빨다 털다 틀다 흔들다 떠들다 이끌다 잠들다`,
   ],
   ['动词', 'ㄷ', '듣다 걷다 묻다 싣다 깨닫다 알아듣다'],
   ['动词', 'ㅂ', '돕다 눕다 줍다 굽다'],
@@ -43,7 +42,7 @@ const GROUPS: Group[] = [
     '르',
     '모르다 부르다 고르다 자르다 마르다 흐르다 오르다 서두르다 기르다 누르다 바르다 조르다 찌르다 가르다 머무르다 구르다',
   ],
-  ['动词', '으', '쓰다 끄다 뜨다 모으다 잠그다 담그다'],
+  ['动词', '으', '쓰다 끄다 뜨다 모으다 잠그다 담그다 따르다 치르다 들르다'],
   ['动词', '우', '푸다'],
   [
     '动词',
@@ -105,13 +104,15 @@ const NOTES: Record<string, string> = {
   누르다: '按、压；“黄”义的누르다是러不规则：누르러요',
   낫다: '（病）好；“更好”义是形容词，也是ㅅ不规则：나아요',
   붓다: '倒（水）；“肿”义也是ㅅ不规则：부어요',
-  쓰다: '写、用；“苦”义是形容词，变化相同',
-  싸다: '便宜；“包”义是动词，变化相同',
-  달다: '甜；“挂、安装”义是动词，变化相同',
-  고소하다: '（味道）香；“起诉”义是动词，变化相同',
-  따르다: '跟随、倒（液体）；不是르不规则，只脱落으：따라요',
-  들르다: '顺便去；不是르不规则，只脱落으：들러요',
-  치르다: '付（钱）、举行；不是르不规则，只脱落으：치러요',
+  쓰다: '写、用；“苦”义是形容词，同样脱落“ㅡ”：써요',
+  싸다: '便宜；“包”义是动词，同样是规则变化：싸요',
+  달다: '甜；“挂、安装”义是动词，同样是“ㄹ”词干：달아요、다는',
+  고소하다: '（味道）香；“起诉”义是动词，同样是여不规则：고소해요',
+  따르다: '跟随、倒（液体）；不是르不规则，只脱落“ㅡ”：따라요',
+  들르다: '顺便去；不是르不规则，只脱落“ㅡ”：들러요',
+  치르다: '支付；举行、参加（考试等）；不是르不规则，只脱落“ㅡ”：치러요',
+  곱다: '美丽、（颜色）柔和；“（手脚）冻僵”义是规则变化：곱아요',
+  크다: '大；“长大”义是动词：잘 크는 아이',
 };
 
 // Their stems already hold the honorific 시: 계세요, 드세요, not 계시세요.
@@ -135,6 +136,8 @@ export const predicates: readonly Predicate[] = build();
 
 const byWord = new Map(predicates.map((p) => [p.word, p]));
 
+export const isListed = (word: string): boolean => byWord.has(word);
+
 /** Class and irregularity guessed from the spelling alone, for words the list lacks. */
 function guess(word: string): Predicate {
   const stem = word.slice(0, -1);
@@ -144,9 +147,12 @@ function guess(word: string): Predicate {
   // -스럽다, -롭다, -답다 make adjectives, all ㅂ irregular.
   if (/(?:스럽|롭|답)다$/.test(word)) return { word, class: '形容词', irregular: 'ㅂ' };
   if (/[있없]다$/.test(word)) return { word, class: '形容词' };
-  // A stem ending in 으 has no 아/어 form but the one that drops 으; an unlisted 르 word is
-  // taken as regular like 따르다.
-  if (openEu && !word.endsWith('르다')) return { word, class: '动词', irregular: '으' };
+  // Most 르 words are 르 irregular (휘두르다, 가파르다); only 따르다, 치르다, 들르다 and their
+  // compounds (뒤따르다, 잇따르다) just drop ㅡ, like every other stem ending in 으.
+  if (openEu && word.endsWith('르다') && !/(?:따르|치르|들르)다$/.test(word)) {
+    return { word, class: '动词', irregular: '르' };
+  }
+  if (openEu) return { word, class: '动词', irregular: '으' };
   return { word, class: '动词' };
 }
 
