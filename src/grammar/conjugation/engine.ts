@@ -1,5 +1,6 @@
-import { Attach, Ending, UseKind } from './endings';
+import { Attach, Ending, PROCESSIVE, UseKind } from './endings';
 import { compose, decompose, F, finalOf, IEUNG, isSyllable, Syllable, V } from './hangul';
+import { isListed } from './predicates';
 import { Predicate } from './types';
 
 const BRIGHT: readonly number[] = [V.a, V.o, V.ya];
@@ -26,7 +27,8 @@ export function kindOf(entry: Predicate): UseKind {
     case '指定词':
       return 'copula';
     case '存在词':
-      return entry.word === '있다' ? 'stay' : 'exist';
+      if (entry.word === '있다') return 'stay';
+      return entry.honorific ? 'honorificStay' : 'exist';
     case '形容词':
       return /[있없]다$/.test(entry.word) ? 'existAdjective' : 'adjective';
   }
@@ -122,6 +124,11 @@ function uncontracted(s: Stem): string | undefined {
   return undefined;
 }
 
+// 바라다 + -아 보다 is 'try hoping', not 바라보다 'gaze at'.
+const NOT_COMPOUND = new Set(['바라보다']);
+/** 도와 + 주다 is the word 도와주다, written as one (도와주세요); 먹어 + 주다 is not. */
+const isCompound = (word: string): boolean => isListed(word) && !NOT_COMPOUND.has(word);
+
 /** Puts a tail after a text: a bare ㄴ/ㄹ/ㅂ becomes the last syllable's final. */
 function join(text: string, tail: string): string {
   const final = finalOf(tail[0]);
@@ -193,7 +200,9 @@ function form(s: Stem, attach: Attach, contracted: boolean): string | undefined 
     case 'infinitive': {
       if (s.entry.class === '指定词' && attach.copula) return stemText(s) + attach.copula;
       const base = contracted ? infinitive(s) : uncontracted(s);
-      return base === undefined ? undefined : base + attach.tail;
+      if (base === undefined) return undefined;
+      if (attach.aux && isCompound(infinitive(s) + attach.aux)) return base + attach.tail.trimStart();
+      return base + attach.tail;
     }
     case 'past': {
       const base = contracted ? infinitive(s) : uncontracted(s);
@@ -208,13 +217,7 @@ function form(s: Stem, attach: Attach, contracted: boolean): string | undefined 
     case 'quote':
       return quote(s, attach.tail);
     case 'split':
-      return form(
-        s,
-        ['verb', 'stay', 'exist', 'existAdjective'].includes(kindOf(s.entry))
-          ? attach.processive
-          : attach.stative,
-        contracted,
-      );
+      return form(s, PROCESSIVE.includes(kindOf(s.entry)) ? attach.processive : attach.stative, contracted);
   }
 }
 
@@ -234,8 +237,9 @@ export function variantsOfEntry(entry: Predicate, ending: Ending): string[] {
   if (!s || !attaches(entry, ending)) return [];
   const main = form(s, ending.attach, true);
   if (main === undefined) return [];
-  const other =
-    ending.attach.kind === 'infinitive' || ending.attach.kind === 'past'
+  const other = ending.variant
+    ? form(s, ending.variant, true)
+    : ending.attach.kind === 'infinitive' || ending.attach.kind === 'past'
       ? form(s, ending.attach, false)
       : undefined;
   return other && other !== main ? [main, other] : [main];
