@@ -500,6 +500,27 @@ describe('conjugate', () => {
   });
 });
 
+describe('a noun before 이다', () => {
+  // 이 and the ending contract after a noun that ends in a vowel, never after a consonant.
+  it.each<Case>([
+    ['학생이다', '-아/어요', '학생이에요'],
+    ['의사이다', '-아/어요', '의사예요'],
+    ['학생이다', '-았/었어요', '학생이었어요'],
+    ['의사이다', '-았/었어요', '의사였어요'],
+    ['학생이다', '-아/어서', '학생이어서'],
+    ['의사이다', '-아/어서', '의사여서'],
+    ['의사이다', '-아/어도', '의사여도'],
+    ['학생이다', '-다고 해요', '학생이라고 해요'],
+    ['의사이다', '-다고 해요', '의사라고 해요'],
+    ['의사이다', '-(스)ㅂ니다', '의사입니다'],
+    ['의사이다', '-(으)ㄴ', '의사인'],
+    ['의사이다', '-고', '의사이고'],
+    ['의사이다', '-는', undefined],
+  ])('%s %s → %s', (word, ending, form) => {
+    expect(conjugateAs({ word, class: '指定词' }, ending)).toBe(form);
+  });
+});
+
 describe('acceptedForms', () => {
   type FormsCase = [word: string, ending: string, forms: string[]];
   it.each<FormsCase>([

@@ -42,6 +42,16 @@ function stemOf(entry: Predicate): Stem | undefined {
   return { entry, head: stem.slice(0, -1), last: decompose(stem[stem.length - 1]) };
 }
 
+/**
+ * The noun of a 이다 phrase whose noun ends in a vowel (의사이다 → 의사), where 이 and the
+ * ending contract (의사예요, 의사였어요, 의사라고); undefined for 이다 itself and 학생이다.
+ */
+function nounBeforeCopula(s: Stem): string | undefined {
+  if (s.entry.class !== '指定词' || s.head.length === 0) return undefined;
+  if (s.last.initial !== IEUNG || s.last.vowel !== V.i || s.last.final !== F.none) return undefined;
+  return lastOf(s.head).final === F.none ? s.head : undefined;
+}
+
 /** 으 drops before 아/어; the syllable before it picks the vowel (아파, 예뻐, 써). */
 function dropEu(s: Stem): string {
   const before = s.head.length > 0 ? lastOf(s.head).vowel : -1;
@@ -53,7 +63,10 @@ function dropEu(s: Stem): string {
 function infinitive(s: Stem): string {
   const { entry, last } = s;
   const stem = stemText(s);
-  if (entry.class === '指定词') return stem + '어';
+  if (entry.class === '指定词') {
+    const noun = nounBeforeCopula(s);
+    return noun === undefined ? stem + '어' : noun + '여';
+  }
   switch (entry.irregular) {
     case '여':
       return stemText(s, { ...last, vowel: V.ae });
@@ -114,7 +127,8 @@ function infinitive(s: Stem): string {
 /** The uncontracted 아/어 form where the standard also allows it (보아, 되어, 마시어, 놓아). */
 function uncontracted(s: Stem): string | undefined {
   const { entry, last } = s;
-  if (entry.irregular || entry.class === '指定词') return undefined;
+  if (entry.class === '指定词') return nounBeforeCopula(s) === undefined ? undefined : stemText(s) + '어';
+  if (entry.irregular) return undefined;
   if (last.final === F.h && entry.word.endsWith('놓다')) return stemText(s) + '아';
   if (last.final !== F.none) return undefined;
   // 오다 and its compounds are only ever written 와.
@@ -185,7 +199,7 @@ function seup(s: Stem, tail: string): string {
 /** The plain declarative before a quoting tail: 먹는다고, 간다고, 예쁘다고, 학생이라고. */
 function quote(s: Stem, tail: string): string {
   const kind = kindOf(s.entry);
-  if (kind === 'copula') return stemText(s) + '라' + tail;
+  if (kind === 'copula') return (nounBeforeCopula(s) ?? stemText(s)) + '라' + tail;
   // 계시다 is a verb in the dictionary: 계신다고.
   if (kind !== 'verb' && !s.entry.honorific) return stemText(s) + '다' + tail;
   if (s.last.final === F.none) return join(stemText(s), 'ㄴ다' + tail);
@@ -198,7 +212,10 @@ function quote(s: Stem, tail: string): string {
 function form(s: Stem, attach: Attach, contracted: boolean): string | undefined {
   switch (attach.kind) {
     case 'infinitive': {
-      if (s.entry.class === '指定词' && attach.copula) return stemText(s) + attach.copula;
+      if (s.entry.class === '指定词' && attach.copula) {
+        const noun = nounBeforeCopula(s);
+        return noun === undefined ? stemText(s) + attach.copula : noun + '예요';
+      }
       const base = contracted ? infinitive(s) : uncontracted(s);
       if (base === undefined) return undefined;
       if (attach.aux && isCompound(infinitive(s) + attach.aux)) return base + attach.tail.trimStart();

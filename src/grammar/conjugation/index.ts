@@ -15,7 +15,7 @@ export function conjugate(word: string, ending: string): string | undefined {
   return found && entry ? conjugateEntry(entry, found) : undefined;
 }
 
-/** As `conjugate`, for a sense the list does not hold (이르다 'reach' → 이르러요). */
+/** As `conjugate`, for a sense the list does not hold (이르다 'reach' → 이르러요) or a noun with 이다 (의사이다 → 의사예요). */
 export function conjugateAs(entry: Predicate, ending: string): string | undefined {
   const found = findEnding(ending);
   return found ? conjugateEntry(entry, found) : undefined;
