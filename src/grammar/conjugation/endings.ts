@@ -33,6 +33,8 @@ export interface Ending {
   attach: Attach;
   /** Another standard spelling, given after the first (좋으냐고 beside 좋냐고). */
   variant?: Attach;
+  /** ㅎ words may also drop their ㅎ before it: 노라네요 beside 노랗네요, both standard since 2015. */
+  hieutMayDrop?: boolean;
   takes: readonly UseKind[];
   /** The speaker is its subject, so an honorific stem does not take it (드실게요 is not standard). */
   speakerOnly?: boolean;
@@ -92,7 +94,7 @@ export const endings: readonly Ending[] = [
   e('-아/어도', inf('도')),
   e('-아/어야 해요', inf('야 해요')),
   e('-겠어요', plain('겠어요')),
-  e('-네요', plain('네요')),
+  { ...e('-네요', plain('네요')), hieutMayDrop: true },
   e('-(으)ㄴ/는데', { kind: 'split', processive: plain('는데'), stative: eu('ㄴ데') }),
   e('-기 전에', plain('기 전에'), VOLITIONAL),
   e('-(으)ㄴ 후에', eu('ㄴ 후에'), ACTION),

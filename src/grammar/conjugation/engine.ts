@@ -256,8 +256,10 @@ export function variantsOfEntry(entry: Predicate, ending: Ending): string[] {
   if (main === undefined) return [];
   const other = ending.variant
     ? form(s, ending.variant, true)
-    : ending.attach.kind === 'infinitive' || ending.attach.kind === 'past'
-      ? form(s, ending.attach, false)
-      : undefined;
+    : ending.hieutMayDrop && s.entry.irregular === 'ㅎ' && ending.attach.kind === 'plain'
+      ? stemText(s, { ...s.last, final: F.none }) + ending.attach.tail
+      : ending.attach.kind === 'infinitive' || ending.attach.kind === 'past'
+        ? form(s, ending.attach, false)
+        : undefined;
   return other && other !== main ? [main, other] : [main];
 }
