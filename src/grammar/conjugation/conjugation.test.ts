@@ -578,7 +578,11 @@ describe('lookupPredicate', () => {
     ['흥얼대다', '动词', undefined, false],
     ['치켜뜨다', '动词', '으', false],
     ['휘두르다', '动词', '르', false],
-    ['가파르다', '动词', '르', false],
+    ['짓누르다', '动词', '르', false],
+    ['누렇다', '形容词', 'ㅎ', false],
+    ['조그맣다', '形容词', 'ㅎ', false],
+    ['내려놓다', '动词', undefined, false],
+    ['집어넣다', '动词', undefined, false],
     ['뒤따르다', '动词', '으', false],
     ['잇따르다', '动词', '으', false],
   ])('%s → %s %s (listed: %s)', (word, cls, irregular, known) => {
@@ -600,6 +604,10 @@ describe('lookupPredicate', () => {
     expect(conjugate('흥얼대다', '-아/어요')).toBe('흥얼대요');
     expect(conjugate('휘두르다', '-아/어요')).toBe('휘둘러요');
     expect(conjugate('잇따르다', '-았/었어요')).toBe('잇따랐어요');
+    expect(conjugate('누렇다', '-아/어요')).toBe('누레요');
+    expect(conjugate('조그맣다', '-(으)ㄴ')).toBe('조그만');
+    expect(conjugate('내려놓다', '-아/어요')).toBe('내려놔요');
+    expect(conjugate('집어넣다', '-아/어요')).toBe('집어넣어요');
   });
 
   type InputCase = [input: string, dictionary: string | undefined];

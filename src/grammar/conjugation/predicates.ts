@@ -97,7 +97,7 @@ const GROUPS: Group[] = [
 ];
 
 const NOTES: Record<string, string> = {
-  묻다: '问；“埋”义的묻다是规则变化：묻어요',
+  묻다: '问；“埋”“沾上”义的묻다是规则变化：묻어요',
   걷다: '走；“卷起、收”义的걷다是规则变化：걷어요',
   굽다: '烤；“弯”义的굽다是规则变化：굽어요',
   이르다: '（时间）早；“告诉”义也是르不规则：일러요；“到达”义是러不规则：이르러요',
@@ -153,6 +153,11 @@ function guess(word: string): Predicate {
     return { word, class: '动词', irregular: '르' };
   }
   if (openEu) return { word, class: '动词', irregular: '으' };
+  // A longer stem in a bare ㅎ is a colour or shape adjective (누렇다, 조그맣다), ㅎ irregular;
+  // the verbs in ㅎ are 놓다, 넣다, 낳다, 닿다, 쌓다 … and their compounds (내려놓다).
+  if (stem.length >= 2 && lastCode % 28 === 27 && !/(?:놓|넣|낳|닿|쌓|찧|빻|땋)다$/.test(word)) {
+    return { word, class: '形容词', irregular: 'ㅎ' };
+  }
   return { word, class: '动词' };
 }
 
