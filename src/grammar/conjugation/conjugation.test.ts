@@ -608,6 +608,7 @@ describe('lookupPredicate', () => {
     expect(conjugate('조그맣다', '-(으)ㄴ')).toBe('조그만');
     expect(conjugate('내려놓다', '-아/어요')).toBe('내려놔요');
     expect(conjugate('집어넣다', '-아/어요')).toBe('집어넣어요');
+    expect(conjugate('사이좋다', '-아/어요')).toBe('사이좋아요');
   });
 
   type InputCase = [input: string, dictionary: string | undefined];

@@ -153,9 +153,12 @@ function guess(word: string): Predicate {
     return { word, class: '动词', irregular: '르' };
   }
   if (openEu) return { word, class: '动词', irregular: '으' };
-  // A longer stem in a bare ㅎ is a colour or shape adjective (누렇다, 조그맣다), ㅎ irregular;
-  // the verbs in ㅎ are 놓다, 넣다, 낳다, 닿다, 쌓다 … and their compounds (내려놓다).
-  if (stem.length >= 2 && lastCode % 28 === 27 && !/(?:놓|넣|낳|닿|쌓|찧|빻|땋)다$/.test(word)) {
+  // A longer stem in ㅏ/ㅑ/ㅓ/ㅕ and a bare ㅎ is a colour or shape adjective (누렇다, 조그맣다),
+  // ㅎ irregular; the verbs in ㅎ are 넣다, 낳다, 닿다, 쌓다 … and their compounds (집어넣다),
+  // and 좋다's compounds (사이좋다) are regular.
+  const vowel = Math.floor((lastCode % 588) / 28);
+  const hieutVowel = [0, 2, 4, 6].includes(vowel);
+  if (stem.length >= 2 && lastCode % 28 === 27 && hieutVowel && !/(?:넣|낳|닿|쌓|빻|땋)다$/.test(word)) {
     return { word, class: '形容词', irregular: 'ㅎ' };
   }
   return { word, class: '动词' };
