@@ -77,7 +77,7 @@ export const grammarIndex: readonly GrammarIndexEntry[] = Object.freeze(
       topic: 11,
       title: '表示职务、活动',
       preview:
-        '“노릇”用在表示身份、职务的名词后，表示担当某种角色、尽某种本分，相当于“当……”“尽……的责任”。...',
+        '“노릇”用在表示身份、职务的名词后，有两种意思。\n一、表示担当某种角色、尽其本分，相当于“当……”“...',
     },
     {
       topic: 12,

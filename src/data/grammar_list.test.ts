@@ -1,4 +1,5 @@
 import { grammarList } from '@/data/grammar_list';
+import { acceptedForms, endings } from '@/grammar/conjugation';
 import { KoreanGrammar, Section } from '@/models/korean_grammar_data';
 
 type HeadingCase = [number, string[]];
@@ -270,5 +271,26 @@ describe('grammarList', () => {
     // The home tab shuffles a copy; the catalogue keeps its order.
     [...grammarList].reverse();
     expect(grammarList.map((g) => g.title)).toEqual(titles);
+  });
+});
+
+describe('forms the catalogue shows', () => {
+  // "살다 → 사는、삽니다、사세요", "먹다（吃）→ 먹고": a dictionary form, an arrow, then its forms.
+  const arrow = /([가-힣]+다)(?:（[^）]*）)?\s*→\s*([가-힣]+(?:[、 ][가-힣]+)*)/g;
+  // Arrows that lead to a derived word, not to a form of the word.
+  const derived = new Set(['높이', '덮개', '지우개', '되묻다']);
+  type ArrowCase = [word: string, form: string];
+  const arrowCases: ArrowCase[] = allTexts.flatMap((text) =>
+    [...text.matchAll(arrow)].flatMap(([, word, forms]) =>
+      forms
+        .split('、')
+        .filter((form) => !derived.has(form))
+        .map((form): ArrowCase => [word, form]),
+    ),
+  );
+
+  it.each(arrowCases)('%s → %s is a form the engine makes', (word, form) => {
+    const made = endings.flatMap((ending) => acceptedForms(word, ending.notation));
+    expect(made.some((m) => m === form || m.startsWith(`${form} `))).toBe(true);
   });
 });
