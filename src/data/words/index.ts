@@ -1,0 +1,7 @@
+import type { WordUnit } from './types';
+import { greetings } from './units/01_greetings';
+
+export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
+
+// In learning order. Only the vocabulary screens import this, so the list stays out of the first bundle.
+export const wordUnits: readonly WordUnit[] = [greetings];
