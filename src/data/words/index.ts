@@ -1,7 +1,9 @@
 import type { WordUnit } from './types';
 import { greetings } from './units/01_greetings';
+import { numbers } from './units/02_numbers';
+import { time } from './units/03_time';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
 // In learning order. Only the vocabulary screens import this, so the list stays out of the first bundle.
-export const wordUnits: readonly WordUnit[] = [greetings];
+export const wordUnits: readonly WordUnit[] = [greetings, numbers, time];

@@ -32,6 +32,10 @@ const otherReadings: Record<string, readonly string[]> = {
 
 const hangulSyllable = /^[가-힣]$/;
 
+// The six two-syllable Sino-Korean words spelt with 사이시옷: the first syllable gains a ㅅ final.
+const sinoSaisiot = new Set(['곳간', '셋방', '숫자', '찻간', '툇간', '횟수']);
+const withSaisiot = (reading: string): string => String.fromCharCode(reading.charCodeAt(0) + 19);
+
 const syllables = (text: string): string[] => Array.from(text);
 
 /** Readings a syllable of `word` may take for `char`: the table's, and its initial-sound-law form in place. */
@@ -41,6 +45,10 @@ function acceptedReadings(char: string, word: string, index: number): Set<string
   const before = index === 0 ? '' : syllables(word)[index - 1];
   const lawful = syllables(hanja.translate(before + char, 'SUBSTITUTION')).at(-1);
   if (lawful) accepted.add(lawful);
+  if (index === 0 && sinoSaisiot.has(word)) {
+    for (const reading of [...accepted])
+      if ((reading.charCodeAt(0) - 0xac00) % 28 === 0) accepted.add(withSaisiot(reading));
+  }
   return accepted;
 }
 
@@ -98,6 +106,8 @@ describe('the character libraries', () => {
     expect(acceptedReadings('列', '행렬', 1).has('열')).toBe(false);
     expect(acceptedReadings('理', '요리', 1).has('이')).toBe(false);
     expect(acceptedReadings('學', '학교', 0).has('교')).toBe(false);
+    expect(acceptedReadings('數', '숫자', 0).has('숫')).toBe(true);
+    expect(acceptedReadings('數', '숫', 0).has('숫')).toBe(false);
   });
 });
 
