@@ -2,8 +2,10 @@ import type { WordUnit } from './types';
 import { greetings } from './units/01_greetings';
 import { numbers } from './units/02_numbers';
 import { time } from './units/03_time';
+import { family } from './units/04_family';
+import { food } from './units/05_food';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
 // In learning order. Only the vocabulary screens import this, so the list stays out of the first bundle.
-export const wordUnits: readonly WordUnit[] = [greetings, numbers, time];
+export const wordUnits: readonly WordUnit[] = [greetings, numbers, time, family, food];

@@ -28,6 +28,7 @@ const otherReadings: Record<string, readonly string[]> = {
   車: ['거'], // 자전거
   宅: ['댁'], // 댁
   寧: ['녕'], // 안녕
+  糖: ['탕'], // 설탕, 사탕
 };
 
 const hangulSyllable = /^[가-힣]$/;
