@@ -4,8 +4,10 @@ import { numbers } from './units/02_numbers';
 import { time } from './units/03_time';
 import { family } from './units/04_family';
 import { food } from './units/05_food';
+import { places } from './units/06_places';
+import { transport } from './units/07_transport';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
 // In learning order. Only the vocabulary screens import this, so the list stays out of the first bundle.
-export const wordUnits: readonly WordUnit[] = [greetings, numbers, time, family, food];
+export const wordUnits: readonly WordUnit[] = [greetings, numbers, time, family, food, places, transport];
