@@ -6,8 +6,18 @@ import { family } from './units/04_family';
 import { food } from './units/05_food';
 import { places } from './units/06_places';
 import { transport } from './units/07_transport';
+import { shopping } from './units/08_shopping';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
 // In learning order. Only the vocabulary screens import this, so the list stays out of the first bundle.
-export const wordUnits: readonly WordUnit[] = [greetings, numbers, time, family, food, places, transport];
+export const wordUnits: readonly WordUnit[] = [
+  greetings,
+  numbers,
+  time,
+  family,
+  food,
+  places,
+  transport,
+  shopping,
+];
