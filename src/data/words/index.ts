@@ -7,6 +7,7 @@ import { food } from './units/05_food';
 import { places } from './units/06_places';
 import { transport } from './units/07_transport';
 import { shopping } from './units/08_shopping';
+import { school } from './units/09_school';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -20,4 +21,5 @@ export const wordUnits: readonly WordUnit[] = [
   places,
   transport,
   shopping,
+  school,
 ];

@@ -269,6 +269,23 @@ describe('the word list', () => {
     expect(twice).toEqual([]);
   });
 
+  it('keeps the senses of one word and class apart, so a homonym is not the same word again', () => {
+    const byWord = new Map<string, [string, WordEntry][]>();
+    for (const [unit, entry] of allEntries) {
+      const key = `${entry.word} ${entry.class}`;
+      byWord.set(key, [...(byWord.get(key) ?? []), [unit, entry]]);
+    }
+    const overlapping = [...byWord.entries()].flatMap(([key, entries]) =>
+      entries.flatMap(([unit, entry], index) =>
+        entries
+          .slice(index + 1)
+          .filter(([, other]) => other.senses.some((sense) => entry.senses.includes(sense)))
+          .map(([otherUnit]) => `${key} in ${unit} and ${otherUnit}`),
+      ),
+    );
+    expect(overlapping).toEqual([]);
+  });
+
   it('gives characters that read as the syllables and simplify as opencc does', () => {
     const problems = allEntries.flatMap(([unit, entry]) =>
       characterProblems(entry).map((problem) => `${unit} ${entry.word}: ${problem}`),
