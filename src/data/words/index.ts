@@ -8,6 +8,8 @@ import { places } from './units/06_places';
 import { transport } from './units/07_transport';
 import { shopping } from './units/08_shopping';
 import { school } from './units/09_school';
+import { work } from './units/10_work';
+import { body } from './units/11_body';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -22,4 +24,6 @@ export const wordUnits: readonly WordUnit[] = [
   transport,
   shopping,
   school,
+  work,
+  body,
 ];
