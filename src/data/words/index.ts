@@ -10,6 +10,8 @@ import { shopping } from './units/08_shopping';
 import { school } from './units/09_school';
 import { work } from './units/10_work';
 import { body } from './units/11_body';
+import { weather } from './units/12_weather';
+import { hobbies } from './units/13_hobbies';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -26,4 +28,6 @@ export const wordUnits: readonly WordUnit[] = [
   school,
   work,
   body,
+  weather,
+  hobbies,
 ];

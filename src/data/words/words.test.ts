@@ -29,6 +29,7 @@ const otherReadings: Record<string, readonly string[]> = {
   宅: ['댁'], // 댁
   寧: ['녕'], // 안녕
   糖: ['탕'], // 설탕, 사탕
+  樂: ['악'], // 음악, 악기
 };
 
 const hangulSyllable = /^[가-힣]$/;

@@ -248,7 +248,7 @@ export const transport: WordUnit = {
     {
       word: '내리다',
       class: '动词',
-      senses: ['下（车）', '降落'],
+      senses: ['下（车）', '降落', '下（雨、雪）'],
       level: 1,
       example: { ko: '다음 역에서 내리세요.', zh: '请在下一站下车。' },
     },
@@ -307,7 +307,7 @@ export const transport: WordUnit = {
     {
       word: '오다',
       class: '动词',
-      senses: ['来'],
+      senses: ['来', '下（雨、雪）'],
       level: 1,
       example: { ko: '친구가 우리 집에 와요.', zh: '朋友来我家。' },
     },
