@@ -12,6 +12,7 @@ import { work } from './units/10_work';
 import { body } from './units/11_body';
 import { weather } from './units/12_weather';
 import { hobbies } from './units/13_hobbies';
+import { verbs } from './units/14_verbs';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -30,4 +31,5 @@ export const wordUnits: readonly WordUnit[] = [
   body,
   weather,
   hobbies,
+  verbs,
 ];

@@ -202,7 +202,8 @@ const stemFits: Record<IrregularClass, (stem: string, last: string) => boolean> 
   러: (_stem, last) => last === '르',
   우: (stem) => stem === '푸',
   여: (stem) => stem.endsWith('하'),
-  으: (_stem, last) => last !== '르' && finalOf(last) === 0 && vowelOf(last) === VOWEL_EU,
+  // 따르다 and 들르다 drop their ㅡ like 쓰다; they are not 르 words.
+  으: (_stem, last) => finalOf(last) === 0 && vowelOf(last) === VOWEL_EU,
 };
 
 function predicateProblems(entry: WordEntry): string[] {
@@ -358,6 +359,12 @@ describe('the checks catch a bad entry', () => {
       { word: '쓰다', class: '动词', irregular: '르' },
       predicateProblems,
       /cannot be 르/,
+    ],
+    [
+      '으 on a stem without ㅡ',
+      { word: '가다', class: '动词', irregular: '으' },
+      predicateProblems,
+      /cannot be 으/,
     ],
     ['an unmarked ㅡ stem', { word: '쓰다', class: '动词' }, predicateProblems, /ㅡ stem/],
   ])('%s', (_name, change, check, message) => {
