@@ -13,6 +13,7 @@ import { body } from './units/11_body';
 import { weather } from './units/12_weather';
 import { hobbies } from './units/13_hobbies';
 import { verbs } from './units/14_verbs';
+import { adjectives } from './units/15_adjectives';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -32,4 +33,5 @@ export const wordUnits: readonly WordUnit[] = [
   weather,
   hobbies,
   verbs,
+  adjectives,
 ];
