@@ -14,6 +14,7 @@ import { weather } from './units/12_weather';
 import { hobbies } from './units/13_hobbies';
 import { verbs } from './units/14_verbs';
 import { adjectives } from './units/15_adjectives';
+import { adverbs } from './units/16_adverbs';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -34,4 +35,5 @@ export const wordUnits: readonly WordUnit[] = [
   hobbies,
   verbs,
   adjectives,
+  adverbs,
 ];
