@@ -15,6 +15,7 @@ import { hobbies } from './units/13_hobbies';
 import { verbs } from './units/14_verbs';
 import { adjectives } from './units/15_adjectives';
 import { adverbs } from './units/16_adverbs';
+import { pronouns } from './units/17_pronouns';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -36,4 +37,5 @@ export const wordUnits: readonly WordUnit[] = [
   verbs,
   adjectives,
   adverbs,
+  pronouns,
 ];
