@@ -16,6 +16,7 @@ import { verbs } from './units/14_verbs';
 import { adjectives } from './units/15_adjectives';
 import { adverbs } from './units/16_adverbs';
 import { pronouns } from './units/17_pronouns';
+import { clothes } from './units/18_clothes';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -38,4 +39,5 @@ export const wordUnits: readonly WordUnit[] = [
   adjectives,
   adverbs,
   pronouns,
+  clothes,
 ];
