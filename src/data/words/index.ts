@@ -17,6 +17,7 @@ import { adjectives } from './units/15_adjectives';
 import { adverbs } from './units/16_adverbs';
 import { pronouns } from './units/17_pronouns';
 import { clothes } from './units/18_clothes';
+import { home } from './units/19_home';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -40,4 +41,5 @@ export const wordUnits: readonly WordUnit[] = [
   adverbs,
   pronouns,
   clothes,
+  home,
 ];

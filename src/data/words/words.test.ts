@@ -41,13 +41,15 @@ const withSaisiot = (reading: string): string => String.fromCharCode(reading.cha
 const syllables = (text: string): string[] => Array.from(text);
 
 /** Readings a syllable of `word` may take for `char`: the table's, and its initial-sound-law form in place. */
-function acceptedReadings(char: string, word: string, index: number): Set<string> {
+function acceptedReadings(char: string, word: string, index: number, characters = char): Set<string> {
   const accepted = new Set<string>([...(tableReadings.get(char) ?? []), ...(otherReadings[char] ?? [])]);
   // The library applies the law from what comes before: word-initial 로 → 노, 렬/률 → 열/율 after a vowel or ㄴ.
   const before = index === 0 ? '' : syllables(word)[index - 1];
   const lawful = syllables(hanja.translate(before + char, 'SUBSTITUTION')).at(-1);
   if (lawful) accepted.add(lawful);
-  if (index === 0 && sinoSaisiot.has(word)) {
+  // 사이시옷 also closes a character's syllable before a native one: 칫솔 齒·.
+  const beforeNative = syllables(characters)[index + 1] === '·';
+  if ((index === 0 && sinoSaisiot.has(word)) || beforeNative) {
     for (const reading of [...accepted])
       if ((reading.charCodeAt(0) - 0xac00) % 28 === 0) accepted.add(withSaisiot(reading));
   }
@@ -110,6 +112,8 @@ describe('the character libraries', () => {
     expect(acceptedReadings('學', '학교', 0).has('교')).toBe(false);
     expect(acceptedReadings('數', '숫자', 0).has('숫')).toBe(true);
     expect(acceptedReadings('數', '숫', 0).has('숫')).toBe(false);
+    expect(acceptedReadings('齒', '칫솔', 0, '齒·').has('칫')).toBe(true);
+    expect(acceptedReadings('齒', '칫약', 0, '齒藥').has('칫')).toBe(false);
   });
 });
 
@@ -177,7 +181,7 @@ function characterProblems(entry: WordEntry): string[] {
       problems.push(`${char} is not a character`);
       return;
     }
-    const accepted = acceptedReadings(char, word, index);
+    const accepted = acceptedReadings(char, word, index, traditional);
     if (!accepted.has(syllable))
       problems.push(`${char} reads ${[...accepted].join('/') || 'nothing'}, not ${syllable}`);
   });
