@@ -18,6 +18,7 @@ import { adverbs } from './units/16_adverbs';
 import { pronouns } from './units/17_pronouns';
 import { clothes } from './units/18_clothes';
 import { home } from './units/19_home';
+import { feelings } from './units/20_feelings';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -42,4 +43,5 @@ export const wordUnits: readonly WordUnit[] = [
   pronouns,
   clothes,
   home,
+  feelings,
 ];

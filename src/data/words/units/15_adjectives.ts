@@ -7,7 +7,7 @@ export const adjectives: WordUnit = {
     {
       word: '좋다',
       class: '形容词',
-      senses: ['好'],
+      senses: ['好', '喜欢'],
       level: 1,
       example: { ko: '이 가게는 물건이 좋아요.', zh: '这家店的东西很好。' },
     },
