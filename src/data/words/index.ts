@@ -19,6 +19,8 @@ import { pronouns } from './units/17_pronouns';
 import { clothes } from './units/18_clothes';
 import { home } from './units/19_home';
 import { feelings } from './units/20_feelings';
+import { nature } from './units/21_nature';
+import { media } from './units/22_media';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -44,4 +46,6 @@ export const wordUnits: readonly WordUnit[] = [
   clothes,
   home,
   feelings,
+  nature,
+  media,
 ];

@@ -389,7 +389,7 @@ export const shopping: WordUnit = {
     {
       word: '받다',
       class: '动词',
-      senses: ['收到', '接受'],
+      senses: ['收到', '接受', '接（电话）'],
       level: 1,
       example: { ko: '친구에게 선물을 받았어요.', zh: '收到了朋友的礼物。' },
     },
