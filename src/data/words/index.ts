@@ -21,6 +21,7 @@ import { home } from './units/19_home';
 import { feelings } from './units/20_feelings';
 import { nature } from './units/21_nature';
 import { media } from './units/22_media';
+import { travel } from './units/23_travel';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -48,4 +49,5 @@ export const wordUnits: readonly WordUnit[] = [
   feelings,
   nature,
   media,
+  travel,
 ];
