@@ -22,6 +22,7 @@ import { feelings } from './units/20_feelings';
 import { nature } from './units/21_nature';
 import { media } from './units/22_media';
 import { travel } from './units/23_travel';
+import { economy } from './units/24_economy';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -50,4 +51,5 @@ export const wordUnits: readonly WordUnit[] = [
   nature,
   media,
   travel,
+  economy,
 ];
