@@ -23,6 +23,7 @@ import { nature } from './units/21_nature';
 import { media } from './units/22_media';
 import { travel } from './units/23_travel';
 import { economy } from './units/24_economy';
+import { society } from './units/25_society';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -52,4 +53,5 @@ export const wordUnits: readonly WordUnit[] = [
   media,
   travel,
   economy,
+  society,
 ];
