@@ -24,6 +24,8 @@ import { media } from './units/22_media';
 import { travel } from './units/23_travel';
 import { economy } from './units/24_economy';
 import { society } from './units/25_society';
+import { culture } from './units/26_culture';
+import { relations } from './units/27_relations';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -54,4 +56,6 @@ export const wordUnits: readonly WordUnit[] = [
   travel,
   economy,
   society,
+  culture,
+  relations,
 ];
