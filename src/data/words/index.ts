@@ -26,6 +26,7 @@ import { economy } from './units/24_economy';
 import { society } from './units/25_society';
 import { culture } from './units/26_culture';
 import { relations } from './units/27_relations';
+import { ideas } from './units/28_ideas';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -58,4 +59,5 @@ export const wordUnits: readonly WordUnit[] = [
   society,
   culture,
   relations,
+  ideas,
 ];
