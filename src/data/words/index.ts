@@ -27,6 +27,7 @@ import { society } from './units/25_society';
 import { culture } from './units/26_culture';
 import { relations } from './units/27_relations';
 import { ideas } from './units/28_ideas';
+import { verbsMore } from './units/29_verbs_more';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -60,4 +61,5 @@ export const wordUnits: readonly WordUnit[] = [
   culture,
   relations,
   ideas,
+  verbsMore,
 ];
