@@ -28,6 +28,7 @@ import { culture } from './units/26_culture';
 import { relations } from './units/27_relations';
 import { ideas } from './units/28_ideas';
 import { verbsMore } from './units/29_verbs_more';
+import { adjectivesMore } from './units/30_adjectives_more';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -62,4 +63,5 @@ export const wordUnits: readonly WordUnit[] = [
   relations,
   ideas,
   verbsMore,
+  adjectivesMore,
 ];

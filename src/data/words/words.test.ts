@@ -30,6 +30,7 @@ const otherReadings: Record<string, readonly string[]> = {
   寧: ['녕'], // 안녕
   糖: ['탕'], // 설탕, 사탕
   樂: ['악'], // 음악, 악기
+  塞: ['색'], // 어색하다
 };
 
 const hangulSyllable = /^[가-힣]$/;

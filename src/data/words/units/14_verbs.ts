@@ -373,7 +373,7 @@ export const verbs: WordUnit = {
     {
       word: '따르다',
       class: '动词',
-      senses: ['跟随', '倒（水）'],
+      senses: ['倒（水）', '斟'],
       level: 2,
       irregular: '으',
       example: { ko: '컵에 물을 따라 주세요.', zh: '请往杯子里倒点水。' },
