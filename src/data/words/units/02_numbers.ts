@@ -520,7 +520,7 @@ export const numbers: WordUnit = {
     {
       word: '세다',
       class: '动词',
-      senses: ['数', '计算'],
+      senses: ['数'],
       level: 1,
       example: { ko: '돈을 세어 보세요.', zh: '请数一下钱。' },
     },

@@ -153,7 +153,7 @@ export const time: WordUnit = {
       class: '名词',
       senses: ['天', '日子'],
       level: 1,
-      example: { ko: '그날은 비가 왔어요.', zh: '那天下雨了。' },
+      example: { ko: '비 오는 날에는 집에 있어요.', zh: '下雨天我待在家里。' },
     },
     {
       word: '일',
@@ -474,7 +474,7 @@ export const time: WordUnit = {
     {
       word: '동안',
       class: '名词',
-      senses: ['期间', '……的时候'],
+      senses: ['期间'],
       level: 1,
       example: { ko: '방학 동안 아르바이트를 했어요.', zh: '放假期间打了工。' },
     },

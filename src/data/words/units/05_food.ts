@@ -64,7 +64,7 @@ export const food: WordUnit = {
       class: '名词',
       senses: ['肉'],
       level: 1,
-      example: { ko: '고기를 구워 먹었어요.', zh: '烤肉吃了。' },
+      example: { ko: '고기를 구워 먹었어요.', zh: '烤了肉吃。' },
     },
     {
       word: '소고기',
@@ -414,7 +414,7 @@ export const food: WordUnit = {
       class: '形容词',
       senses: ['咸'],
       level: 1,
-      example: { ko: '찌개가 좀 짜요.', zh: '汤锅有点咸。' },
+      example: { ko: '찌개가 좀 짜요.', zh: '炖汤有点咸。' },
     },
     {
       word: '맵다',

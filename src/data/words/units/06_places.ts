@@ -53,7 +53,7 @@ export const places: WordUnit = {
       class: '名词',
       senses: ['家', '房子'],
       level: 1,
-      example: { ko: '집에 일찍 들어가요.', zh: '早点回家。' },
+      example: { ko: '집에 일찍 들어가요.', zh: '我早点回家。' },
     },
     {
       word: '학교',
@@ -480,7 +480,7 @@ export const places: WordUnit = {
       class: '依存名词',
       senses: ['边', '方向'],
       level: 1,
-      example: { ko: '이쪽으로 오세요.', zh: '请往这边来。' },
+      example: { ko: '학교 쪽으로 가세요.', zh: '请往学校那边走。' },
     },
     {
       word: '건너편',

@@ -525,7 +525,7 @@ export const transport: WordUnit = {
       level: 1,
       hanja: '方向',
       simplified: '方向',
-      example: { ko: '방향을 잘못 갔어요.', zh: '走错方向了。' },
+      example: { ko: '반대 방향으로 가는 버스를 탔어요.', zh: '坐上了反方向的公交车。' },
     },
   ],
 };

@@ -141,7 +141,7 @@ export const shopping: WordUnit = {
       class: '名词',
       senses: ['客人', '顾客'],
       level: 1,
-      example: { ko: '손님, 뭘 찾으세요?', zh: '这位客人，您找什么？' },
+      example: { ko: '손님, 뭘 찾으세요?', zh: '您好，请问您找什么？' },
     },
     {
       word: '점원',

@@ -278,7 +278,7 @@ export const nature: WordUnit = {
       class: '动词',
       senses: ['（狗）叫'],
       level: 2,
-      example: { ko: '밤에 개가 짖어서 못 잤어요.', zh: '晚上狗叫得睡不着。' },
+      example: { ko: '밤에 개가 짖어서 못 잤어요.', zh: '晚上狗一直叫，我没睡着。' },
     },
     {
       word: '물다',

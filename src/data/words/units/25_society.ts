@@ -92,7 +92,7 @@ export const society: WordUnit = {
       level: 2,
       hanja: '國民',
       simplified: '国民',
-      example: { ko: '국민 모두가 선거에 참여했어요.', zh: '全体国民都参加了选举。' },
+      example: { ko: '많은 국민이 선거에 참여했어요.', zh: '很多国民参加了选举。' },
     },
     {
       word: '시민',

@@ -99,7 +99,7 @@ export const culture: WordUnit = {
       class: '名词',
       senses: ['春节（农历新年）'],
       level: 1,
-      example: { ko: '설날에 세배를 해요.', zh: '春节时行拜年礼。' },
+      example: { ko: '설날에 세배를 해요.', zh: '春节时要给长辈拜年。' },
     },
     {
       word: '추석',

@@ -52,7 +52,7 @@ export const ideas: WordUnit = {
     {
       word: '사실',
       class: '名词',
-      senses: ['事实', '其实'],
+      senses: ['事实'],
       level: 2,
       hanja: '事實',
       simplified: '事实',
