@@ -230,6 +230,44 @@ function predicateProblems(entry: WordEntry): string[] {
   return problems;
 }
 
+// Known classes of predicates whose stems look alike, regular and irregular side by side.
+type KnownCase = [string, IrregularClass | undefined];
+const knownClasses: KnownCase[] = [
+  ['듣다', 'ㄷ'],
+  ['걷다', 'ㄷ'],
+  ['묻다', 'ㄷ'],
+  ['싣다', 'ㄷ'],
+  ['받다', undefined],
+  ['닫다', undefined],
+  ['믿다', undefined],
+  ['춥다', 'ㅂ'],
+  ['돕다', 'ㅂ'],
+  ['눕다', 'ㅂ'],
+  ['굽다', 'ㅂ'],
+  ['입다', undefined],
+  ['잡다', undefined],
+  ['좁다', undefined],
+  ['낫다', 'ㅅ'],
+  ['짓다', 'ㅅ'],
+  ['웃다', undefined],
+  ['벗다', undefined],
+  ['씻다', undefined],
+  ['빨갛다', 'ㅎ'],
+  ['그렇다', 'ㅎ'],
+  ['좋다', undefined],
+  ['놓다', undefined],
+  ['넣다', undefined],
+  ['모르다', '르'],
+  ['빠르다', '르'],
+  ['다르다', '르'],
+  ['푸르다', '러'],
+  ['따르다', '으'],
+  ['들르다', '으'],
+  ['쓰다', '으'],
+  ['살다', undefined],
+  ['만들다', undefined],
+];
+
 describe('the word list', () => {
   it('has units with ids, titles and words', () => {
     const ids = wordUnits.map((unit) => unit.id);
@@ -298,6 +336,12 @@ describe('the word list', () => {
       characterProblems(entry).map((problem) => `${unit} ${entry.word}: ${problem}`),
     );
     expect(problems).toEqual([]);
+  });
+
+  it.each(knownClasses)('gives %s the class it conjugates by', (word, irregular) => {
+    const entries = allEntries.filter(([, entry]) => entry.word === word && predicates.includes(entry.class));
+    expect(entries.length).toBeGreaterThan(0);
+    for (const [, entry] of entries) expect(entry.irregular).toBe(irregular);
   });
 
   it('ends predicates in 다 and marks irregular classes only where the stem allows them', () => {
