@@ -29,6 +29,7 @@ import { relations } from './units/27_relations';
 import { ideas } from './units/28_ideas';
 import { verbsMore } from './units/29_verbs_more';
 import { adjectivesMore } from './units/30_adjectives_more';
+import { city } from './units/31_city';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -64,4 +65,5 @@ export const wordUnits: readonly WordUnit[] = [
   ideas,
   verbsMore,
   adjectivesMore,
+  city,
 ];
