@@ -30,6 +30,7 @@ import { ideas } from './units/28_ideas';
 import { verbsMore } from './units/29_verbs_more';
 import { adjectivesMore } from './units/30_adjectives_more';
 import { city } from './units/31_city';
+import { interjections } from './units/32_interjections';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -66,4 +67,5 @@ export const wordUnits: readonly WordUnit[] = [
   verbsMore,
   adjectivesMore,
   city,
+  interjections,
 ];
