@@ -18,17 +18,15 @@ for (const [char, reading] of Object.entries(table)) {
   tableReadings.set(key, set);
 }
 
-// Standard readings the table holds no entry for, with the words that need them.
+// Standard readings the table leaves out (it keeps one per character), with the words of the list that need them.
 const otherReadings: Record<string, readonly string[]> = {
-  茶: ['차'], // 차, 홍차, 녹차
-  不: ['부'], // before ㄷ and ㅈ: 부족, 부동산
+  茶: ['차'], // 차
   六: ['유'], // 유월
   十: ['시'], // 시월
   行: ['항'], // 은행
   車: ['거'], // 자전거
-  宅: ['댁'], // 댁
   寧: ['녕'], // 안녕
-  糖: ['탕'], // 설탕, 사탕
+  糖: ['탕'], // 설탕
   樂: ['악'], // 음악, 악기
   塞: ['색'], // 어색하다
 };
@@ -41,7 +39,10 @@ const withSaisiot = (reading: string): string => String.fromCharCode(reading.cha
 
 const syllables = (text: string): string[] => Array.from(text);
 
-/** Readings a syllable of `word` may take for `char`: the table's, and its initial-sound-law form in place. */
+/**
+ * Readings syllable `index` of `word` may take for `char`: the table's, its initial-sound-law form in place, and
+ * with 사이시옷 where the spelling calls for one. `characters` is the word's whole character string.
+ */
 function acceptedReadings(char: string, word: string, index: number, characters = char): Set<string> {
   const accepted = new Set<string>([...(tableReadings.get(char) ?? []), ...(otherReadings[char] ?? [])]);
   // The library applies the law from what comes before: word-initial 로 → 노, 렬/률 → 열/율 after a vowel or ㄴ.
