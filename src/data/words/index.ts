@@ -31,6 +31,7 @@ import { verbsMore } from './units/29_verbs_more';
 import { adjectivesMore } from './units/30_adjectives_more';
 import { city } from './units/31_city';
 import { interjections } from './units/32_interjections';
+import { health } from './units/33_health';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -68,4 +69,5 @@ export const wordUnits: readonly WordUnit[] = [
   adjectivesMore,
   city,
   interjections,
+  health,
 ];
