@@ -32,6 +32,7 @@ import { adjectivesMore } from './units/30_adjectives_more';
 import { city } from './units/31_city';
 import { interjections } from './units/32_interjections';
 import { health } from './units/33_health';
+import { study } from './units/34_study';
 
 export type { IrregularClass, WordClass, WordEntry, WordUnit } from './types';
 
@@ -70,4 +71,5 @@ export const wordUnits: readonly WordUnit[] = [
   city,
   interjections,
   health,
+  study,
 ];
