@@ -208,8 +208,6 @@ export const clothes: WordUnit = {
       class: '名词',
       senses: ['戒指'],
       level: 2,
-      hanja: '斑指',
-      simplified: '斑指',
       example: { ko: '결혼반지를 잃어버렸어요.', zh: '把结婚戒指弄丢了。' },
     },
     {
