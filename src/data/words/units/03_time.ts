@@ -553,7 +553,7 @@ export const time: WordUnit = {
     },
     {
       word: '방금',
-      class: '名词',
+      class: '副词',
       senses: ['刚才'],
       level: 1,
       hanja: '方今',
@@ -562,7 +562,7 @@ export const time: WordUnit = {
     },
     {
       word: '아까',
-      class: '名词',
+      class: '副词',
       senses: ['刚才'],
       level: 1,
       example: { ko: '아까 누가 전화했어요?', zh: '刚才谁打的电话？' },
