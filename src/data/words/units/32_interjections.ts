@@ -91,9 +91,9 @@ export const interjections: WordUnit = {
     {
       word: '여보',
       class: '感叹词',
-      senses: ['老公', '老婆（夫妻间称呼）'],
+      senses: ['亲爱的（夫妻间称呼）'],
       level: 1,
-      example: { ko: '여보, 저녁 먹어요.', zh: '老公，吃晚饭了。' },
+      example: { ko: '여보, 저녁 먹어요.', zh: '亲爱的，吃晚饭了。' },
     },
   ],
 };
