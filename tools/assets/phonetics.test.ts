@@ -10,6 +10,7 @@ import {
   burstPeakHz,
   endingLevelDb,
   f2Movement,
+  integratedLoudness,
   longestSilenceS,
   lpc,
   onsetF1,
@@ -344,5 +345,25 @@ describe('spectral balance', () => {
     };
     expect(level(cut)).toBeLessThan(-30);
     expect(level(wide)).toBeGreaterThan(-3);
+  });
+});
+
+describe('loudness', () => {
+  const sine = (hz: number, amplitude: number, seconds = 1) =>
+    Float32Array.from({ length: Math.round(seconds * RATE) }, (_, n) => amplitude * Math.sin((2 * Math.PI * hz * n) / RATE));
+
+  it('reads a full-scale 1 kHz sine as -3.0 LUFS, and 6 dB less as 6 LU less', () => {
+    expect(integratedLoudness(signal(sine(1000, 1)))).toBeCloseTo(-3.0, 1);
+    expect(integratedLoudness(signal(sine(1000, 0.5)))).toBeCloseTo(-9.0, 1);
+  });
+
+  it('weighs low frequencies less, and gates out the silence after a sound', () => {
+    expect(integratedLoudness(signal(sine(40, 0.5)))).toBeLessThan(integratedLoudness(signal(sine(1000, 0.5))) - 1);
+    // 1 s of tone and 3 s of silence: a plain mean would read 6 dB under the
+    // tone; only the blocks that overlap the tone's end pull it down.
+    const alone = integratedLoudness(signal(sine(1000, 0.3)));
+    const followed = integratedLoudness(signal(sine(1000, 0.3), silence(3)));
+    expect(alone - followed).toBeGreaterThanOrEqual(0);
+    expect(alone - followed).toBeLessThan(1);
   });
 });

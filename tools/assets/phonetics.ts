@@ -514,3 +514,62 @@ export function burstPeakHz(signal: Signal, lengthS = 0.01): number | null {
   const spectrum = spectrumAt(signal, Math.round(sound * signal.rate), Math.round(lengthS * signal.rate), 2048);
   return spectralPeakHz(spectrum, 500, 8000);
 }
+
+// --- loudness -------------------------------------------------------------------
+
+// ITU-R BS.1770 K-weighting for any sample rate: a high shelf (+4 dB above
+// about 1.7 kHz, the head's effect) and a high-pass near 38 Hz, as biquads
+// from their analogue prototypes.
+function kWeighted(signal: Signal): Float64Array {
+  const stage = (b: number[], a: number[], input: ArrayLike<number>) => {
+    const out = new Float64Array(input.length);
+    let x1 = 0;
+    let x2 = 0;
+    let y1 = 0;
+    let y2 = 0;
+    for (let i = 0; i < input.length; i++) {
+      const x = input[i];
+      const y = b[0] * x + b[1] * x1 + b[2] * x2 - a[1] * y1 - a[2] * y2;
+      out[i] = y;
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+    }
+    return out;
+  };
+  const shelfK = Math.tan((Math.PI * 1681.974450955533) / signal.rate);
+  const shelfQ = 0.7071752369554196;
+  const vh = 10 ** (3.999843853973347 / 20);
+  const vb = vh ** 0.4996667741545416;
+  const s0 = 1 + shelfK / shelfQ + shelfK * shelfK;
+  const shelf = stage(
+    [(vh + (vb * shelfK) / shelfQ + shelfK * shelfK) / s0, (2 * (shelfK * shelfK - vh)) / s0, (vh - (vb * shelfK) / shelfQ + shelfK * shelfK) / s0],
+    [1, (2 * (shelfK * shelfK - 1)) / s0, (1 - shelfK / shelfQ + shelfK * shelfK) / s0],
+    signal.samples,
+  );
+  const passK = Math.tan((Math.PI * 38.13547087602444) / signal.rate);
+  const passQ = 0.5003270373238773;
+  const p0 = 1 + passK / passQ + passK * passK;
+  return stage([1, -2, 1], [1, (2 * (passK * passK - 1)) / p0, (1 - passK / passQ + passK * passK) / p0], shelf);
+}
+
+// Integrated loudness in LUFS (BS.1770): 400 ms blocks every 100 ms, gated
+// at -70 LUFS and then 10 LU under the mean; a take shorter than a block is
+// one block.
+export function integratedLoudness(signal: Signal): number {
+  const weighted = kWeighted(signal);
+  const block = Math.min(weighted.length, Math.round(0.4 * signal.rate));
+  const hop = Math.max(1, Math.round(0.1 * signal.rate));
+  const powers: number[] = [];
+  for (let start = 0; start + block <= weighted.length; start += hop) {
+    let sum = 0;
+    for (let i = start; i < start + block; i++) sum += weighted[i] * weighted[i];
+    powers.push(sum / block);
+  }
+  const lufs = (power: number) => -0.691 + 10 * Math.log10(power + 1e-20);
+  const mean = (values: number[]) => values.reduce((s, v) => s + v, 0) / Math.max(1, values.length);
+  const audible = powers.filter((p) => lufs(p) > -70);
+  const relative = lufs(mean(audible)) - 10;
+  return lufs(mean(audible.filter((p) => lufs(p) > relative)));
+}

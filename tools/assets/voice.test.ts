@@ -16,6 +16,7 @@ import {
   burstPeakHz,
   endingLevelDb,
   f2Movement,
+  integratedLoudness,
   longestSilenceS,
   median,
   nucleusSpan,
@@ -200,6 +201,13 @@ describe('every recording ends in a decay, not a cut', () => {
       if (level === null || level > -15) cut.push(`${file} ${round(level)} dB`);
     }
     expect(cut).toEqual([]);
+  });
+
+  it('levels every recording within 3 LU of every other (BS.1770 integrated loudness)', async () => {
+    const levels: [string, number][] = [];
+    for (const file of files) levels.push([file, integratedLoudness(await decode(file))]);
+    levels.sort((x, y) => x[1] - y[1]);
+    expect(levels.at(-1)![1] - levels[0][1]).toBeLessThanOrEqual(3);
   });
 
   it('never reaches full scale', async () => {
