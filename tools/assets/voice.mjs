@@ -19,6 +19,7 @@ const VOWEL = {
   ø: [420, 1620, 2200, 3400],
 };
 const GLIDE = { j: [280, 2200, 3000, 3700], w: [320, 720, 2300, 3300], ɰ: VOWEL.ɯ };
+const NASAL_W = [380, 1000, 2400, 3300];
 
 // Each letter as (on-glide, vowel); ㅢ starts as ㅡ and moves to ㅣ.
 const LETTER = {
@@ -126,7 +127,10 @@ const formants = ([f1, f2, f3, f4]) => ({ f1, f2, f3, f4 });
 // The syllables of a word with what the voice needs: glide, vowel, targets.
 function describe(syllable) {
   const [glide, vowel] = LETTER[syllable.vowel];
-  return { ...syllable, glide, vowel, start: glide ? GLIDE[glide] : VOWEL[vowel], target: VOWEL[vowel] };
+  // After ㄴ ㅁ the [w] is already under way in the murmur: the lips open on
+  // a weaker rounding, so the release still shows above 1 kHz.
+  const start = glide === 'w' && vowel !== 'i' && 'ㄴㅁ'.includes(syllable.initial) ? NASAL_W : glide ? GLIDE[glide] : VOWEL[vowel];
+  return { ...syllable, glide, vowel, start, target: VOWEL[vowel] };
 }
 
 // The onset of a syllable at time t (first sound); returns when voicing of
@@ -156,7 +160,7 @@ function onset(plan, s, t, { medial }) {
     plan.set(t, { ...base, ...murmur, f4: start[3], av: 0, ah: 0, af: 0, ab: 0 });
     // About as loud as a speaker's against the vowel: a close vowel is
     // itself not much louder than the murmur.
-    plan.glide(t, t + 8, { av: 0.33 + (0.3 * (s.target[0] - 280)) / (750 - 280) + (s.target[1] > 1700 ? 0.1 : 0) });
+    plan.glide(t, t + 8, { av: 0.33 + (0.3 * (s.target[0] - 280)) / (750 - 280) + (s.target[1] > 1700 && s.start !== NASAL_W ? 0.1 : 0) });
     const release = t + NASAL_MURMUR_MS;
     // The lips or tongue open at once: the nasal resonances go and the
     // formants jump most of the way to the vowel.

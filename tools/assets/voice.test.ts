@@ -54,10 +54,10 @@ const expectWithin = (value: number, low: number, high: number) => {
 
 describe('sonorant onsets are released like a speaker’s', () => {
   type NasalCase = [consonant: string, vowel: string];
-  // Before ㅘ ㅝ ㅙ ㅞ the lips are already rounded for [w] when the murmur
-  // ends: the opening shows in F1, not as a jump above 1 kHz (README).
+  const nasalCases = ['ㄴ', 'ㅁ'].flatMap((c) => vowelLetters.map((v): NasalCase => [c, v]));
+  // Before ㅘ ㅝ ㅙ ㅞ the lips are still rounded for [w] when the murmur ends:
+  // the opening shows less above 1 kHz (README).
   const rounded = ['ㅘ', 'ㅝ', 'ㅙ', 'ㅞ'];
-  const nasalCases = ['ㄴ', 'ㅁ'].flatMap((c) => vowelLetters.filter((v) => !rounded.includes(v)).map((v): NasalCase => [c, v]));
 
   it.each<NasalCase>(nasalCases)('%s%s: a 40–80 ms murmur, 2–12 dB under the vowel, low-band, released quickly', async (c, v) => {
     const release = sonorantRelease(await decode(syllableFile(c, v)))!;
@@ -65,14 +65,12 @@ describe('sonorant onsets are released like a speaker’s', () => {
     expectWithin(release.murmurDb, -12, -2);
     expect(release.lowBandDominanceDb).toBeGreaterThanOrEqual(12);
     // A slow release rises 4–7 dB per 5 ms.
-    expect(release.riseDb).toBeGreaterThanOrEqual(7.5);
+    if (!rounded.includes(v)) expect(release.riseDb).toBeGreaterThanOrEqual(7.5);
   });
 
   it.each([['ㄴ'], ['ㅁ']])('%s rises at least 10 dB per 5 ms at the release, as the median over its vowels', async (c) => {
     const rises: number[] = [];
-    for (const [, v] of nasalCases.filter(([consonant]) => consonant === c)) {
-      rises.push(sonorantRelease(await decode(syllableFile(c, v)))!.riseDb);
-    }
+    for (const v of vowelLetters) rises.push(sonorantRelease(await decode(syllableFile(c, v)))!.riseDb);
     expect(median(rises)).toBeGreaterThanOrEqual(10);
   });
 
