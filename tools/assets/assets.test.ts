@@ -6,7 +6,16 @@ import { join } from 'node:path';
 import { consonants, vowels } from '@/models/korean_data';
 import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciation/syllables';
 
-import { comparable, decodeMp3, type Signal, syllableOnset, type SyllableOnset, type Take, takeSimilarity } from './acoustics';
+import {
+  comparable,
+  decodeMp3,
+  type Signal,
+  soundOnsetTime,
+  syllableOnset,
+  type SyllableOnset,
+  type Take,
+  takeSimilarity,
+} from './acoustics';
 import letters from './letters.json';
 import { MediaFormatError, readGif, readMp3, soundingGranules, soundOnsetS } from './media';
 import finalWords from '../../src/pronunciation/final_consonant_words.json';
@@ -80,14 +89,16 @@ describe('recordings', () => {
     ...recordingPaths.map((path): RecordingCase => [path, 2]),
     // Words run to two syllables.
     ...wordRecordingPaths.map((path): RecordingCase => [path, 2.5]),
-  ])('%s is a mono MP3 of 0.2 s to %p s that sounds at once', (path, longestS) => {
+  ])('%s is a mono MP3 of 0.2 s to %p s that sounds at once', async (path, longestS) => {
     const info = readMp3(read(path));
     expect(info.hasId3).toBe(false);
     expect(info.channels).toBe(1);
     expect(info.durationS).toBeGreaterThanOrEqual(0.2);
     expect(info.durationS).toBeLessThanOrEqual(longestS);
-    // Within 50 ms of pressing play, counting the codec's own delay.
-    expect(soundOnsetS(info)).toBeLessThanOrEqual(0.05);
+    // Within 50 ms of pressing play, counting the codec's own delay: read
+    // from the decoded sound, as the quantiser step that tells a sounding
+    // granule depends on the bitrate, and a quiet nasal murmur codes finely.
+    expect(soundOnsetTime(await decode(path))).toBeLessThanOrEqual(0.05);
     const sounding = soundingGranules(info).filter(Boolean).length;
     expect((sounding * info.samplesPerGranule) / info.sampleRate).toBeGreaterThan(0.15);
   });

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // `npm run assets`: rebuilds the asset bundle's generated media from scratch,
 // the same bytes on every run, then the manifest, then checks the bundle size.
-//   node tools/assets/generate.mjs [--voice=espeak|hn1] [syllables|recordings|animations|pictures]…
+//   node tools/assets/generate.mjs [--voice=formant|espeak|hn1] [syllables|recordings|animations|pictures]…
 // With no step named every step runs. The outputs are committed; neither the
-// app nor CI runs this (it needs Debian's espeak-ng, sox, lame, optipng and
-// fonts-noto-cjk; the hn1 voice needs mbrola and mbrola-hn1 instead of
-// espeak-ng).
+// app nor CI runs this (it needs Debian's sox, lame, optipng and
+// fonts-noto-cjk; the espeak voice also needs espeak-ng, the hn1 voice mbrola
+// and mbrola-hn1).
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -60,7 +60,7 @@ async function main(args) {
   );
   const names = args.filter((a) => !a.startsWith('--'));
   const unknownOption = Object.keys(options).find((o) => o !== 'voice');
-  if (unknownOption) throw new Error(`unknown option --${unknownOption}; options: --voice=espeak|hn1`);
+  if (unknownOption) throw new Error(`unknown option --${unknownOption}; options: --voice=formant|espeak|hn1`);
   const unknown = names.filter((name) => !(name in steps));
   if (unknown.length > 0) throw new Error(`unknown step ${unknown.join(', ')}; steps: ${Object.keys(steps).join(', ')}`);
   for (const [name, step] of Object.entries(steps)) {

@@ -8,15 +8,20 @@ import { join } from 'node:path';
 import { mapPool, requireTools, root, run, syllablePairs, vowelSyllables } from './common.mjs';
 import { cleanupEspeak, prepareEspeak, speakEspeak } from './espeak.mjs';
 import { prepareMbrola, speakMbrola } from './mbrola.mjs';
+import { speakFormant } from './voice.mjs';
 import { writeWav } from './wav.mjs';
 
-// espeak-ng ships; MBROLA's hn1 waits for its owner's permission (README).
+// Our formant voice ships; espeak-ng was the voice before it; MBROLA's hn1
+// waits for its owner's permission (README).
 export const VOICES = {
+  formant: { tools: ['sox', 'lame'], prepare: () => null, speak: (text) => speakFormant(text), cleanup: () => {} },
   espeak: { tools: ['espeak-ng', 'sox', 'lame'], prepare: prepareEspeak, speak: speakEspeak, cleanup: cleanupEspeak },
   hn1: { tools: ['mbrola', 'sox', 'lame'], prepare: prepareMbrola, speak: speakMbrola, cleanup: () => {} },
 };
-export const DEFAULT_VOICE = 'espeak';
-const SILENCE = ['1', '0.002', '-48d'];
+export const DEFAULT_VOICE = 'formant';
+// Silence is trimmed against the peak: each take is normalised first, so a
+// quiet burst or the tail of a decay is not cut with the silence.
+const SILENCE = ['1', '0.002', '-60d'];
 // Level by RMS so that all files sound about as loud, but never push a peak
 // past -1 dBFS.
 const TARGET_RMS_DB = -16;
@@ -27,6 +32,10 @@ const PEAK_CEILING_DB = -1;
 // 25 ms (at 22.05 kHz it would be 50 ms), so playback starts within 35 ms.
 const LEAD_IN_S = '0.006';
 const RATE = '44100';
+// The machine is shared: a few encoders at a time.
+const POOL_WIDTH = 4;
+const BITRATE_KBPS = '48';
+const LOWPASS_KHZ = '12';
 
 // -R makes sox repeatable (fixed seeds), -D drops dither altogether.
 const SOX = ['-R', '-D'];
@@ -46,14 +55,15 @@ export async function synthesise(text, workDir, voice, context) {
   const encoded = join(workDir, 'encoded.mp3');
   writeFileSync(speech, writeWav(await VOICES[voice].speak(text, context, workDir)));
   const trim = ['silence', ...SILENCE, 'reverse', 'silence', ...SILENCE, 'reverse'];
-  await run('sox', [...SOX, speech, trimmed, ...trim]);
+  await run('sox', [...SOX, speech, trimmed, 'gain', '-n', '-1', ...trim]);
   const { stderr } = await run('sox', [...SOX, trimmed, '-n', 'stats']);
   const rms = statsDb(stderr, 'RMS lev dB');
   const peak = statsDb(stderr, 'Pk lev dB');
   const gain = Math.min(TARGET_RMS_DB - rms, PEAK_CEILING_DB - peak).toFixed(2);
   await run('sox', [...SOX, trimmed, levelled, 'gain', gain, 'fade', 't', '0.003', 'pad', LEAD_IN_S, '0', 'rate', '-v', RATE]);
-  // CBR 32 kbit/s mono: plenty for one spoken syllable, which LAME low-passes at 8 kHz.
-  await run('lame', ['--quiet', '-m', 'm', '--cbr', '-b', '32', '-q', '2', '--noreplaygain', '-t', '--resample', '44.1', levelled, encoded]);
+  // CBR mono with the low-pass above 11 kHz: at 32 kbit/s LAME cut at 8 kHz,
+  // which took the top of the fricatives and the voice's own high band.
+  await run('lame', ['--quiet', '-m', 'm', '--cbr', '-b', BITRATE_KBPS, '--lowpass', LOWPASS_KHZ, '-q', '2', '--noreplaygain', '-t', '--resample', '44.1', levelled, encoded]);
   return readFileSync(encoded);
 }
 
@@ -83,7 +93,7 @@ export async function generateRecordings(assetsDir, { voice = DEFAULT_VOICE } = 
       const workDir = join(work, name);
       mkdirSync(workDir);
       writeFileSync(join(dir, name), await synthesise(text, workDir, voice, context));
-    });
+    }, POOL_WIDTH);
     VOICES[voice].cleanup(context);
   } finally {
     rmSync(work, { recursive: true, force: true });
