@@ -44,7 +44,7 @@ const tabOptions = Object.fromEntries(
 
 export function PronunciationPage() {
   const width = useColumnWidth();
-  const [_tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndex] = useState(0);
   const [detailLetter, setDetailLetter] = useState<KoreanLetter | null>(null);
   // Created with the screen's state and released with it: each visit has its own.
   const [_audioPlayer] = useState<AudioPlayer>(createAudioPlayer);
@@ -63,11 +63,11 @@ export function PronunciationPage() {
 
   const _playAudio = useCallback((fileName: string) => playAudio(_audioPlayer, fileName), [_audioPlayer]);
   // Practice keeps the tracing results; the dialog only tells.
-  const _recordTrace = useCallback((letter: string, misses: number) => void recordTrace(letter, misses), []);
+  const saveTrace = useCallback((letter: string, misses: number) => void recordTrace(letter, misses), []);
   const _showLetterDetail = useCallback((letter: KoreanLetter) => setDetailLetter(letter), []);
-  const _closeLetterDetail = useCallback(() => setDetailLetter(null), []);
+  const closeLetterDetail = useCallback(() => setDetailLetter(null), []);
   // A vowel is heard as well as shown; a consonant is not sounded on its own.
-  const _tapVowel = useCallback(
+  const tapVowel = useCallback(
     (letter: KoreanLetter) => {
       void _playAudio(letter.audioFileName);
       _showLetterDetail(letter);
@@ -82,7 +82,7 @@ export function PronunciationPage() {
       table={consonants}
       groups={consonantGroups}
       hint="点击字母查看笔顺，辅音单独不发音"
-      focusable={_tabIndex === 0}
+      focusable={tabIndex === 0}
       onLetter={_showLetterDetail}
     />
   );
@@ -94,12 +94,12 @@ export function PronunciationPage() {
       table={vowels}
       groups={vowelGroups}
       hint="点击字母查看笔顺、听发音"
-      focusable={_tabIndex === 1}
-      onLetter={_tapVowel}
+      focusable={tabIndex === 1}
+      onLetter={tapVowel}
     />
   );
 
-  const _buildSyllableTab = () => <SyllableExercise player={_audioPlayer} focusable={_tabIndex === 2} />;
+  const _buildSyllableTab = () => <SyllableExercise player={_audioPlayer} focusable={tabIndex === 2} />;
 
   // The pager keeps visited inner tabs mounted but hidden from screen readers;
   // their controls leave the keyboard order as well.
@@ -112,7 +112,7 @@ export function PronunciationPage() {
       case 'syllable':
         return _buildSyllableTab();
       case 'final':
-        return <FinalConsonantTab playAudio={_playAudio} focusable={_tabIndex === 3} />;
+        return <FinalConsonantTab playAudio={_playAudio} focusable={tabIndex === 3} />;
     }
   };
 
@@ -122,7 +122,7 @@ export function PronunciationPage() {
       {painted && (
         <TabPager
           routes={routes}
-          index={_tabIndex}
+          index={tabIndex}
           onIndexChange={setTabIndex}
           // Only the open inner tab is built when the screen opens; the others on first visit.
           renderScene={renderScene}
@@ -141,9 +141,9 @@ export function PronunciationPage() {
       )}
       <LetterDetailDialog
         letter={detailLetter}
-        onClose={_closeLetterDetail}
+        onClose={closeLetterDetail}
         playAudio={_playAudio}
-        onTraced={_recordTrace}
+        onTraced={saveTrace}
       />
     </View>
   );

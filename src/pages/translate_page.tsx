@@ -53,7 +53,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
   const notice = offlineNotice({ isOffline, serviceAnswered, errorMessage, translatedText });
   const canTranslate = !isTranslating && !isBlank(text);
 
-  const _buildLanguageSide = (isSource: boolean) => {
+  const renderLanguageSide = (isSource: boolean) => {
     const title = isSource ? '源语言' : '目标语言';
     const name = _getLanguageName(isSource ? fromLanguage : toLanguage);
     return (
@@ -70,7 +70,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
     );
   };
 
-  const _buildResult = () => {
+  const renderResult = () => {
     if (errorMessage !== '') {
       return (
         <View style={styles.centred}>
@@ -109,7 +109,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
       <HistoryDialog
         open={historyOpen}
         onClose={closeHistory}
-        onPick={state._pickHistoryEntry}
+        onPick={state.pickHistoryEntry}
         store={history}
       />
       {painted && (
@@ -120,7 +120,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.languageBar}>
-            {_buildLanguageSide(true)}
+            {renderLanguageSide(true)}
             <MaterialButton
               mode="text"
               onPress={state._swapLanguages}
@@ -130,7 +130,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
             >
               ⇄
             </MaterialButton>
-            {_buildLanguageSide(false)}
+            {renderLanguageSide(false)}
           </View>
 
           <Text style={[styles.labelText, styles.label]}>输入文本</Text>
@@ -150,7 +150,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
           {inputShortened && <Text style={styles.note}>输入过长，只保留了前 {maxInputLength} 个字符。</Text>}
           <View style={styles.clearRow}>
             {text.length > 0 && (
-              <MaterialButton mode="text" onPress={state._clear}>
+              <MaterialButton mode="text" onPress={state.clear}>
                 清除
               </MaterialButton>
             )}
@@ -177,7 +177,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
 
           <Text style={[styles.labelText, styles.label]}>翻译结果</Text>
           <View style={styles.resultBox} aria-live="polite" aria-label="翻译结果">
-            {_buildResult()}
+            {renderResult()}
           </View>
           <ResultReading
             text={text}
@@ -193,7 +193,7 @@ export function TranslatePage({ client, history, draft = translateDraft }: Trans
               <Pressable
                 key={phrase}
                 role="button"
-                onPress={() => state._tapPhrase(phrase)}
+                onPress={() => state.tapPhrase(phrase)}
                 style={({ pressed }) => [styles.phrase, pressed && styles.phrasePressed]}
               >
                 <Text style={styles.phraseLabel}>{phrase}</Text>

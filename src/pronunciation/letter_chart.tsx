@@ -30,7 +30,7 @@ export const LetterChart = memo(function LetterChart({
   focusable,
   onLetter,
 }: Props) {
-  const _buildCell = (letter: KoreanLetter) => (
+  const renderCell = (letter: KoreanLetter) => (
     <Pressable
       key={letter.id}
       style={styles.cell}
@@ -64,7 +64,7 @@ export const LetterChart = memo(function LetterChart({
           <View key={r} style={styles.row} testID={`${chartKey}-row-${r + 1}`}>
             {row.map((cells, g) => (
               <View key={groups[g].heading} style={[styles.group, { flex: groups[g].weight }]}>
-                {cells.map((letter, p) => (letter ? _buildCell(letter) : _buildEmptyCell(`empty-${p}`)))}
+                {cells.map((letter, p) => (letter ? renderCell(letter) : _buildEmptyCell(`empty-${p}`)))}
               </View>
             ))}
           </View>

@@ -39,7 +39,7 @@ export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Pro
   }
 
   // Reported without waiting: neither the owner's store nor analytics holds up the pad.
-  const _finishTrace = useCallback(
+  const finishTrace = useCallback(
     (traced: string, misses: number) => {
       onTraced(traced, misses);
       void UmengHelper.trackEvent('trace_letter', `${traced}:${misses}`);
@@ -74,7 +74,7 @@ export function LetterDetailDialog({ letter, onClose, playAudio, onTraced }: Pro
               }}
             >
               {writing ? (
-                <TracePad letter={letter.letter} onFinish={_finishTrace} />
+                <TracePad letter={letter.letter} onFinish={finishTrace} />
               ) : (
                 <AssetImage
                   path={`assets/images/img/${letter.imageFileName}`}

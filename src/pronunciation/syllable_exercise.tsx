@@ -150,7 +150,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
   );
   const _playAudio = useCallback((fileName: string) => playAudio(player, fileName), [player]);
 
-  const _selectConsonant = useCallback(
+  const selectConsonant = useCallback(
     (letter: KoreanLetter) => {
       // Plays nothing: a consonant is not sounded on its own, as the chart says.
       setSelection((s) => _updateGeneratedSyllable({ ...s, selectedConsonant: letter }));
@@ -162,7 +162,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
     },
     [_updateGeneratedSyllable, afterPaint],
   );
-  const _selectVowel = useCallback(
+  const selectVowel = useCallback(
     (letter: KoreanLetter) => {
       setSelection((s) => _updateGeneratedSyllable({ ...s, selectedVowel: letter }));
       // The recording starts once the new selection is on screen.
@@ -176,7 +176,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
     [_updateGeneratedSyllable, _playAudio, afterPaint],
   );
 
-  const _buildSyllableText = () => {
+  const renderSyllableText = () => {
     const empty = generatedSyllable === '';
     return (
       <Text style={[styles.resultText, empty ? styles.resultTextEmpty : styles.resultTextFilled]}>
@@ -199,7 +199,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
         selectedId={selectedConsonant?.id}
         color={colors.primary}
         focusable={focusable}
-        onSelect={_selectConsonant}
+        onSelect={selectConsonant}
       />
 
       <View style={styles.result}>
@@ -215,12 +215,12 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
               style={styles.resultPicture}
               contentFit="contain"
               accessibilityLabel={generatedSyllable}
-              fallback={_buildSyllableText()}
+              fallback={renderSyllableText()}
               // The syllable shows at once; its picture replaces it once loaded.
-              placeholder={_buildSyllableText()}
+              placeholder={renderSyllableText()}
             />
           ) : (
-            _buildSyllableText()
+            renderSyllableText()
           )}
         </View>
         <SyllableReading syllable={detailShown ? generatedSyllable : ''} />
@@ -250,7 +250,7 @@ export const SyllableExercise = memo(function SyllableExercise({ player, focusab
         selectedId={selectedVowel?.id}
         color={colors.vowel}
         focusable={focusable}
-        onSelect={_selectVowel}
+        onSelect={selectVowel}
       />
     </ScrollView>
   );

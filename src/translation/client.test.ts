@@ -402,7 +402,7 @@ describe('overlapping runs', () => {
     const held = service.current.hold();
     const run = state._translateText();
     const request = await held;
-    state._clear();
+    state.clear();
     expect(shown(state)).toEqual({ text: '', translatedText: '', errorMessage: '', isTranslating: false });
     request.respond(jsonAnswer({ translation: '你好' }));
     await run;
@@ -458,7 +458,7 @@ describe('what the screen says about a result', () => {
     service.current.respond({ status: 500, contentType: null });
     await state._translateText();
     expect(state.getSnapshot().isOffline).toBe(true);
-    state._clear();
+    state.clear();
     expect(state.getSnapshot().isOffline).toBe(false);
   });
 

@@ -83,7 +83,7 @@ describe('picking an earlier translation', () => {
     const state = makeState('안녕하세요', await refusedEndpoint());
     await state._translateText();
     expect(state.getSnapshot().isOffline).toBe(true);
-    state._pickHistoryEntry(entry);
+    state.pickHistoryEntry(entry);
     expect(state.getSnapshot()).toMatchObject({
       text: '谢谢',
       translatedText: '감사합니다',
@@ -99,7 +99,7 @@ describe('picking an earlier translation', () => {
     const held = service.current.hold();
     const run = state._translateText();
     const request = await held;
-    state._pickHistoryEntry(entry);
+    state.pickHistoryEntry(entry);
     expect(state.getSnapshot().isTranslating).toBe(false);
     request.respond(jsonAnswer({ translation: '你好' }));
     await run;

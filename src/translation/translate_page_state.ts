@@ -69,87 +69,87 @@ const initialFields: TranslatePageFields = {
 // screen to redraw; a disposed state takes no more changes.
 export class _TranslatePageState {
   readonly _commonPhrases = commonPhrases;
-  private _fields: TranslatePageFields;
-  private readonly _listeners = new Set<() => void>();
-  private _disposed = false;
-  private _lifetime = new AbortController();
+  private fields: TranslatePageFields;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private lifetime = new AbortController();
   // Only the newest run may write its outcome; older answers are dropped.
-  private _newestRun = 0;
+  private newestRun = 0;
 
   // Starts from the draft the last state left; a run under way then was aborted with it.
   constructor(
-    private readonly _client: TranslationEndpointOptions = {},
-    private readonly _history: Pick<HistoryStore, 'add'> = translationHistory,
-    private readonly _draft: TranslateDraft = createTranslateDraft(),
+    private readonly client: TranslationEndpointOptions = {},
+    private readonly history: Pick<HistoryStore, 'add'> = translationHistory,
+    private readonly draft: TranslateDraft = createTranslateDraft(),
   ) {
-    this._fields = { ...initialFields, ..._draft.saved(), isTranslating: false };
+    this.fields = { ...initialFields, ...draft.saved(), isTranslating: false };
   }
 
   get _fromLanguage(): LanguageCode {
-    return this._fields.fromLanguage;
+    return this.fields.fromLanguage;
   }
   get _toLanguage(): LanguageCode {
-    return this._fields.toLanguage;
+    return this.fields.toLanguage;
   }
   get _text(): string {
-    return this._fields.text;
+    return this.fields.text;
   }
   get _translatedText(): string {
-    return this._fields.translatedText;
+    return this.fields.translatedText;
   }
   get _errorMessage(): string {
-    return this._fields.errorMessage;
+    return this.fields.errorMessage;
   }
   get _isTranslating(): boolean {
-    return this._fields.isTranslating;
+    return this.fields.isTranslating;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): TranslatePageFields => this._fields;
+  readonly getSnapshot = (): TranslatePageFields => this.fields;
 
-  private _setState(change: Partial<TranslatePageFields>): void {
-    if (this._disposed) return;
+  private update(change: Partial<TranslatePageFields>): void {
+    if (this.disposed) return;
     // Any other result than the fallback's is no offline one.
     const offline =
       'translatedText' in change && !('isOffline' in change)
         ? { isOffline: false, serviceAnswered: false }
         : {};
-    this._fields = { ...this._fields, ...offline, ...change };
-    this._draft.save(this._fields);
-    for (const listener of [...this._listeners]) listener();
+    this.fields = { ...this.fields, ...offline, ...change };
+    this.draft.save(this.fields);
+    for (const listener of [...this.listeners]) listener();
   }
 
   // Mounting again after a disposal (React's strict mode) revives the state.
   attach(): void {
-    if (!this._disposed) return;
-    this._disposed = false;
-    this._lifetime = new AbortController();
+    if (!this.disposed) return;
+    this.disposed = false;
+    this.lifetime = new AbortController();
   }
 
   // Releases the input and aborts requests under way: a closed screen is not written.
   dispose(): void {
-    this._disposed = true;
-    this._lifetime.abort();
+    this.disposed = true;
+    this.lifetime.abort();
   }
 
   readonly setText = (text: string): void => {
-    this._setState(limitInput(text));
+    this.update(limitInput(text));
   };
 
   readonly _translateText = async (): Promise<void> => {
-    const input = this._fields.text;
-    if (isBlank(input) || this._disposed) return;
-    const run = ++this._newestRun;
-    const isNewest = () => run === this._newestRun && !this._disposed;
-    const signal = this._lifetime.signal;
-    this._setState({ isTranslating: true, errorMessage: '' });
+    const input = this.fields.text;
+    if (isBlank(input) || this.disposed) return;
+    const run = ++this.newestRun;
+    const isNewest = () => run === this.newestRun && !this.disposed;
+    const signal = this.lifetime.signal;
+    this.update({ isTranslating: true, errorMessage: '' });
     try {
-      const source = resolveSource(this._fields.fromLanguage, input);
-      const target = resolveTarget(this._fields.toLanguage, source);
+      const source = resolveSource(this.fields.fromLanguage, input);
+      const target = resolveTarget(this.fields.toLanguage, source);
       const label = languagePairLabel(source, target);
       void UmengHelper.trackEvent('translate', label);
       let translation: string;
@@ -157,7 +157,7 @@ export class _TranslatePageState {
       try {
         const response = await postTranslation(
           { from: source, to: target, text: trimWhitespace(input) },
-          { ...this._client, signal },
+          { ...this.client, signal },
         );
         answered = true;
         translation = readTranslationAnswer(response);
@@ -170,7 +170,7 @@ export class _TranslatePageState {
       }
       if (signal.aborted) return;
       if (isNewest()) {
-        this._setState(
+        this.update(
           translation === ''
             ? { translatedText: '', errorMessage: emptyResultMessage }
             : { translatedText: translation },
@@ -179,7 +179,7 @@ export class _TranslatePageState {
       if (translation !== '') {
         void UmengHelper.trackEvent('translate_success', label);
         // The service's answers only: never the offline result nor an empty one.
-        void this._history.add({
+        void this.history.add({
           source: trimWhitespace(input),
           result: translation,
           from: source,
@@ -187,13 +187,13 @@ export class _TranslatePageState {
         });
       }
     } finally {
-      if (isNewest()) this._setState({ isTranslating: false });
+      if (isNewest()) this.update({ isTranslating: false });
     }
   };
 
   // The offline result of the text the failed run was started with.
-  _simulateTranslation(text: string = this._fields.text, serviceAnswered = false): void {
-    this._setState({
+  _simulateTranslation(text: string = this.fields.text, serviceAnswered = false): void {
+    this.update({
       translatedText: simulateTranslation(text),
       errorMessage: '',
       isOffline: true,
@@ -202,12 +202,12 @@ export class _TranslatePageState {
   }
 
   readonly _cycleLanguage = (isSource: boolean): void => {
-    if (isSource) this._setState({ fromLanguage: nextLanguage(this._fields.fromLanguage) });
-    else this._setState({ toLanguage: nextLanguage(this._fields.toLanguage) });
+    if (isSource) this.update({ fromLanguage: nextLanguage(this.fields.fromLanguage) });
+    else this.update({ toLanguage: nextLanguage(this.fields.toLanguage) });
   };
 
   readonly _swapLanguages = (): void => {
-    const { fromLanguage, toLanguage, text, translatedText } = this._fields;
+    const { fromLanguage, toLanguage, text, translatedText } = this.fields;
     const change = {
       fromLanguage: toLanguage,
       toLanguage: fromLanguage,
@@ -216,26 +216,26 @@ export class _TranslatePageState {
     };
     if (isBlank(translatedText)) {
       // No new run: an answer still on its way belongs to text no longer shown.
-      this._supersedeRuns(change);
+      this.supersedeRuns(change);
       return;
     }
-    this._setState(change);
+    this.update(change);
     void this._translateText();
   };
 
-  readonly _clear = (): void => {
-    this._supersedeRuns({ text: '', translatedText: '', errorMessage: '', inputShortened: false });
+  readonly clear = (): void => {
+    this.supersedeRuns({ text: '', translatedText: '', errorMessage: '', inputShortened: false });
   };
 
-  readonly _tapPhrase = (phrase: string): void => {
-    this._setState({ text: phrase, inputShortened: false });
+  readonly tapPhrase = (phrase: string): void => {
+    this.update({ text: phrase, inputShortened: false });
     void this._translateText();
   };
 
   // An earlier translation, shown again without asking the service; an answer
   // still on its way belongs to other text and must not replace it.
-  readonly _pickHistoryEntry = (entry: HistoryEntry): void => {
-    this._supersedeRuns({
+  readonly pickHistoryEntry = (entry: HistoryEntry): void => {
+    this.supersedeRuns({
       text: entry.source,
       translatedText: entry.result,
       errorMessage: '',
@@ -243,9 +243,9 @@ export class _TranslatePageState {
     });
   };
 
-  private _supersedeRuns(change: Partial<TranslatePageFields>): void {
-    if (this._disposed) return;
-    this._newestRun++;
-    this._setState({ ...change, isTranslating: false });
+  private supersedeRuns(change: Partial<TranslatePageFields>): void {
+    if (this.disposed) return;
+    this.newestRun++;
+    this.update({ ...change, isTranslating: false });
   }
 }
