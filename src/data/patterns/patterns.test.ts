@@ -33,7 +33,7 @@ const finalOf = (syllable: string) => (syllable.codePointAt(0)! - 0xac00) % 28;
 
 describe('patternGroups', () => {
   it('holds the nine groups in order, none empty', () => {
-    expect(patternGroups.map((g) => g.title)).toEqual(titles.slice(0, patternGroups.length));
+    expect(patternGroups.map((g) => g.title)).toEqual(titles);
     for (const group of patternGroups) expect(group.patterns.length).toBeGreaterThan(0);
   });
 
