@@ -29,6 +29,11 @@ const textsOf = (p: SentencePattern): [string, string][] => [
 
 const sentencesOf = (p: SentencePattern) => [...p.examples, ...(p.confusedWith?.pair ?? [])];
 
+// A question, or a negative by 안 / 못 / -지 않다 / -지 못하다 / -지 말다 / 없다 / 아니다.
+const askingOrNegative = /\?$|(^| )(안|못) |지 (않|못하|못했|마|말|맙)|없|아니/;
+// Patterns whose examples stay affirmative statements, as a question or a negative would be forced.
+const affirmativeOnly = ['eun-deokbune'];
+
 const finalOf = (syllable: string) => (syllable.codePointAt(0)! - 0xac00) % 28;
 
 describe('patternGroups', () => {
@@ -82,6 +87,11 @@ describe('patternGroups', () => {
         expect(chinese).not.toMatch(/[가-힣.?!,]/);
         expect(chinese).toMatch(/[。？！”]$/);
       }
+    });
+
+    it('shows a question or a negative among its examples where one is natural', () => {
+      const korean = p.examples.map((e) => example.exec(e)?.[1] ?? '');
+      expect(korean.some((k) => askingOrNegative.test(k))).toBe(!affirmativeOnly.includes(p.id));
     });
 
     it('links a topic of the catalogue, if any, by its place', () => {
