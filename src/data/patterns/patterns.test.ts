@@ -60,6 +60,15 @@ describe('patternGroups', () => {
     expect(repeated).toEqual([]);
   });
 
+  it('compares each pattern with one the list holds, or with one of the few it only mentions', () => {
+    const shown = new Set(patterns.map((p) => p.pattern));
+    const mentioned = ['-았/었다가', '-(으)ㄴ 탓에', '-아/어 드리다', '있으시다'];
+    const unknown = patterns
+      .map((p) => p.confusedWith?.pattern)
+      .filter((name): name is string => name !== undefined && !shown.has(name) && !mentioned.includes(name));
+    expect(unknown).toEqual([]);
+  });
+
   it('is frozen', () => {
     expect(Object.isFrozen(patternGroups)).toBe(true);
   });
