@@ -32,7 +32,7 @@ const sentencesOf = (p: SentencePattern) => [...p.examples, ...(p.confusedWith?.
 // A question, or a negative by 안 / 못 / -지 않다 / -지 못하다 / -지 말다 / 없다 / 아니다.
 const askingOrNegative = /\?$|(^| )(안|못) |지 (않|못하|못했|마|말|맙)|없|아니/;
 // Patterns whose examples stay affirmative statements, as a question or a negative would be forced.
-const affirmativeOnly = ['eun-deokbune'];
+const affirmativeOnly = ['eun-deokbune', 'eul-ppeonhada'];
 
 const finalOf = (syllable: string) => (syllable.codePointAt(0)! - 0xac00) % 28;
 
