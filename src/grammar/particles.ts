@@ -30,6 +30,8 @@ export const PARTICLES = [
   '마다',
   '의',
   '하고',
+  '(이)나',
+  '밖에',
 ] as const;
 
 export type Particle = (typeof PARTICLES)[number];
@@ -69,6 +71,8 @@ export function attachParticle(noun: string, particle: string): string | undefin
       return word + (closed ? '과' : '와');
     case '(이)랑':
       return word + (closed ? '이랑' : '랑');
+    case '(이)나':
+      return word + (closed ? '이나' : '나');
     case '(으)로':
       // A noun ending in ㄹ takes 로 like a vowel-final one.
       return word + (closed && final !== FINAL_RIEUL ? '으로' : '로');

@@ -225,6 +225,7 @@ export const particles: PatternGroup = {
           '例如：교실에 학생이 두 명만 있어요.（教室里只有两个学生。）',
         ],
       },
+      forms: { particle: '밖에', models: ['밥', '우유', '물'] },
     },
     {
       id: 'buteo-kkaji',
@@ -395,6 +396,7 @@ export const particles: PatternGroup = {
         '例如：버스나 지하철을 타고 가세요.（坐公交或者地铁去吧。）',
         '例如：어제 열 시간이나 잤어요.（昨天竟然睡了十个小时。）',
       ],
+      forms: { particle: '(이)나', models: ['책', '커피', '물'] },
     },
   ],
 };
