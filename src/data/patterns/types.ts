@@ -1,3 +1,5 @@
+import type { Particle } from '@/grammar/particles';
+
 // The sentence patterns (常用句型): data only. Forms on the model words are made by the conjugation
 // engine and the particle module, so the data names an ending or particle notation and never a form.
 
@@ -71,7 +73,7 @@ export interface PatternForms {
   /** Engine notation for predicates. */
   readonly ending?: Ending;
   /** Particle notation for nouns. */
-  readonly particle?: string;
+  readonly particle?: Particle;
   /** Predicates: a consonant stem, a vowel stem, an irregular one. Particles: a consonant-final, a
    * vowel-final and an ㄹ-final noun. */
   readonly models: readonly [string, string, string];
