@@ -129,6 +129,9 @@ describe('patternGroups', () => {
       if (forms.ending !== undefined) {
         expect(ENDINGS).toContain(forms.ending);
         for (const word of forms.models) expect(word).toMatch(/^[가-힣]+다$/);
+        // A stem ending in a consonant, then one ending in a vowel; the third is the irregular one.
+        const [closed, open] = forms.models.map((word) => finalOf(word.slice(-2, -1)));
+        expect([closed !== 0, open === 0]).toEqual([true, true]);
       } else {
         const particle = forms.particle!;
         expect(isParticle(particle)).toBe(true);
