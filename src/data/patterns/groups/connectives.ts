@@ -48,7 +48,7 @@ export const connectives: PatternGroup = {
         ],
       },
       forms: { ending: '-아/어서', models: ['먹다', '바쁘다', '춥다'] },
-      topic: 16,
+      topic: 6,
     },
     {
       id: 'a-eoseo-sequence',
@@ -79,13 +79,13 @@ export const connectives: PatternGroup = {
       ],
       confusedWith: {
         pattern: '-아/어서（原因）',
-        note: '道歉、致谢时用“-아/어서”，用“-(으)니까”听起来像在找借口。',
+        note: '后句是命令、共动时用“-(으)니까”，不能用“-아/어서”；道歉、致谢时用“-아/어서”，用“-(으)니까”听起来像在找借口。',
         pair: [
           '例如：시간이 없으니까 택시를 탑시다.（没时间了，打车吧。）',
           '例如：늦어서 미안해요.（来晚了，不好意思。）',
         ],
       },
-      forms: { ending: '-(으)니까', models: ['먹다', '가다', '살다'] },
+      forms: { ending: '-(으)니까', models: ['먹다', '가다', '춥다'] },
       topic: 16,
     },
     {
@@ -131,8 +131,8 @@ export const connectives: PatternGroup = {
           '例如：한국에 갈 때 연락하세요.（去韩国的时候联系我吧。）',
         ],
       },
-      forms: { ending: '-(으)면', models: ['먹다', '가다', '만들다'] },
-      topic: 3,
+      forms: { ending: '-(으)면', models: ['먹다', '가다', '듣다'] },
+      topic: 6,
     },
     {
       id: 'eureo',
@@ -155,7 +155,7 @@ export const connectives: PatternGroup = {
           '例如：옷을 사려고 돈을 모으고 있어요.（为了买衣服，我在攒钱。）',
         ],
       },
-      forms: { ending: '-(으)러', models: ['먹다', '보다', '놀다'] },
+      forms: { ending: '-(으)러', models: ['먹다', '보다', '듣다'] },
     },
     {
       id: 'euryeogo',
@@ -168,7 +168,7 @@ export const connectives: PatternGroup = {
         '例如：이번 주말에는 집에서 쉬려고 해요.（这个周末我打算在家休息。）',
         '例如：뭘 사려고 해요?（你打算买什么？）',
       ],
-      forms: { ending: '-(으)려고', models: ['먹다', '사다', '만들다'] },
+      forms: { ending: '-(으)려고', models: ['먹다', '사다', '듣다'] },
     },
     {
       id: 'eumyeonseo',
@@ -282,7 +282,7 @@ export const connectives: PatternGroup = {
           '例如：운동하기 전에 물을 마셔요.（运动前喝水。）',
         ],
       },
-      forms: { ending: '-(으)ㄴ 후에', models: ['먹다', '가다', '만들다'] },
+      forms: { ending: '-(으)ㄴ 후에', models: ['먹다', '가다', '짓다'] },
     },
     {
       id: 'go-naseo',
@@ -322,12 +322,11 @@ export const connectives: PatternGroup = {
         pattern: '-아/어서（原因）',
         note: '“-아/어서”可以说各种原因；“-느라고”只用于因为花时间做了某个动作而影响了后一件事。',
         pair: [
-          '例如：친구를 기다리느라고 점심을 못 먹었어요.（为了等朋友，没吃上午饭。）',
+          '例如：친구를 기다리느라고 점심을 못 먹었어요.（忙着等朋友，没吃上午饭。）',
           '例如：머리가 아파서 점심을 못 먹었어요.（因为头疼，没吃午饭。）',
         ],
       },
       forms: { ending: '-느라고', models: ['먹다', '자다', '만들다'] },
-      topic: 16,
     },
     {
       id: 'dorok',
@@ -577,7 +576,7 @@ export const connectives: PatternGroup = {
       attach:
         '动词和“있다、없다”后用“-는지”，形容词后用“-(으)ㄴ지”，名词后用“인지”，过去用“-았/었는지”，将来或推测用“-(으)ㄹ지”；要连写，后面常接“알다、모르다、궁금하다”等。',
       meaning: '表示间接疑问，把一个疑问的内容作为后面动词的对象。',
-      chinese: '（知道/不知道）……吗',
+      chinese: '知道……吗？；不知道……',
       examples: [
         '例如：화장실이 어디에 있는지 아세요?（您知道洗手间在哪儿吗？）',
         '例如：그 사람이 왜 화가 났는지 모르겠어요.（不知道他为什么生气了。）',
