@@ -98,7 +98,7 @@ export const auxiliaries: PatternGroup = {
           '例如：여기에 주차하지 마세요.（请不要在这里停车。）',
         ],
       },
-      forms: { ending: '-(으)면 안 돼요', models: ['먹다', '자다', '만들다'] },
+      forms: { ending: '-(으)면 안 돼요', models: ['먹다', '자다', '듣다'] },
     },
     {
       id: 'go-sipda',
@@ -223,7 +223,7 @@ export const auxiliaries: PatternGroup = {
         '例如：숙제를 빨리 끝내 버리고 놀러 가요.（赶紧把作业做完，出去玩吧。）',
         '例如：그 책을 하루 만에 다 읽어 버렸어요?（那本书一天就全看完了？）',
       ],
-      forms: { ending: '-아/어 버렸어요', models: ['먹다', '자다', '끄다'] },
+      forms: { ending: '-아/어 버렸어요', models: ['먹다', '자다', '자르다'] },
     },
     {
       id: 'a-eo-nota',
