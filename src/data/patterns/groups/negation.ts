@@ -18,8 +18,9 @@ export const negation: PatternGroup = {
       confusedWith: {
         pattern: '못 + 动词',
         note: '“안”表示不想做或主观上不做；“못”表示想做却因为能力不够或外部原因做不到。',
-        pair: ['例如：저는 술을 안 마셔요.（我不喝酒。）', '例如：저는 술을 못 마셔요.（我不能喝酒。）'],
+        pair: ['例如：저는 술을 안 마셔요.（我不喝酒。）', '例如：저는 술을 못 마셔요.（我喝不了酒。）'],
       },
+      topic: 5,
     },
     {
       id: 'mot',
@@ -41,6 +42,7 @@ export const negation: PatternGroup = {
           '例如：비 때문에 떠나지 못했습니다.（因为下雨未能出发。）',
         ],
       },
+      topic: 5,
     },
     {
       id: 'ji-anta',
@@ -135,6 +137,7 @@ export const negation: PatternGroup = {
         '例如：그 사람은 한국 사람이 아니에요?（那个人不是韩国人吗？）',
       ],
       forms: { particle: '이/가', models: ['학생', '의사', '연필'] },
+      topic: 4,
     },
     {
       id: 'eopda',
