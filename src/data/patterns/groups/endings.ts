@@ -22,7 +22,7 @@ export const endings: PatternGroup = {
         pair: ['例如：저는 회사원이에요.（我是公司职员。）', '例如：저는 회사원입니다.（我是公司职员。）'],
       },
       forms: { ending: '-아/어요', models: ['먹다', '가다', '듣다'] },
-      topic: 3,
+      topic: 6,
     },
     {
       id: 'seumnida',

@@ -6,7 +6,7 @@ export const negation: PatternGroup = {
     {
       id: 'an',
       pattern: '안 + 谓词',
-      attach: '放在动词、形容词前面；“名词 + 하다”类动词一般放在名词和“하다”之间。',
+      attach: '放在动词、形容词前面；“名词 + 하다”类动词一般放在名词和“하다”之间。“알다”的否定用“모르다”，不说“안 알다”。',
       meaning: '短形否定，表示不做某事或不是某种状态，多出于主语的意志。',
       chinese: '不……；没……',
       examples: [
