@@ -60,7 +60,7 @@ export const tense: PatternGroup = {
           '例如：내일까지 꼭 끝내겠습니다.（明天之前我一定完成。）',
         ],
       },
-      forms: { ending: '-(으)ㄹ 거예요', models: ['먹다', '가다', '만들다'] },
+      forms: { ending: '-(으)ㄹ 거예요', models: ['먹다', '가다', '걷다'] },
       topic: 8,
     },
     {
