@@ -160,7 +160,8 @@ export const connectives: PatternGroup = {
     {
       id: 'euryeogo',
       pattern: '-(으)려고',
-      attach: '动词词干后。辅音结尾（ㄹ除外）的词干带“으”，元音或“ㄹ”结尾的词干不带；后句不能是命令句或共动句。',
+      attach:
+        '动词词干后。辅音结尾（ㄹ除外）的词干带“으”，元音或“ㄹ”结尾的词干不带；后句不能是命令句或共动句。',
       meaning: '表示意图、目的，后句是为此而做的事；“-(으)려고 하다”表示打算。',
       chinese: '为了……；打算……',
       examples: [
