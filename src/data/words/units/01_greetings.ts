@@ -303,7 +303,7 @@ export const greetings: WordUnit = {
     {
       word: '어서',
       class: '副词',
-      senses: ['快', '欢迎（催促）'],
+      senses: ['快', '赶快'],
       level: 1,
       example: { ko: '어서 오세요.', zh: '欢迎光临。' },
     },

@@ -192,7 +192,7 @@ export const shopping: WordUnit = {
       level: 2,
       hanja: '還拂',
       simplified: '还拂',
-      example: { ko: '이 옷을 환불하고 싶어요.', zh: '这件衣服我想退款。' },
+      example: { ko: '이 옷은 환불이 돼요?', zh: '这件衣服可以退款吗？' },
     },
     {
       word: '세일',

@@ -209,7 +209,7 @@ export const school: WordUnit = {
       senses: ['问'],
       level: 1,
       irregular: 'ㄷ',
-      example: { ko: '모르는 것이 있으면 선생님께 물어보세요.', zh: '有不懂的就问老师。' },
+      example: { ko: '길을 몰라서 지나가는 사람에게 물었어요.', zh: '不认识路，就问了过路的人。' },
     },
     {
       word: '대답',

@@ -444,7 +444,7 @@ export const work: WordUnit = {
       senses: ['帮助'],
       level: 1,
       irregular: 'ㅂ',
-      example: { ko: '동료가 일을 도와줬어요.', zh: '同事帮了我的忙。' },
+      example: { ko: '어려운 사람을 도우면 기분이 좋아요.', zh: '帮助有困难的人，心里很高兴。' },
     },
     {
       word: '도와주다',

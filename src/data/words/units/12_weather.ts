@@ -301,7 +301,7 @@ export const weather: WordUnit = {
       class: '名词',
       senses: ['叶子'],
       level: 2,
-      example: { ko: '나뭇잎이 떨어져요.', zh: '树叶在落。' },
+      example: { ko: '가을이 되면 잎이 빨갛게 변해요.', zh: '一到秋天，叶子就变红了。' },
     },
     {
       word: '산',

@@ -352,7 +352,7 @@ export const verbs: WordUnit = {
       class: '动词',
       senses: ['跑', '跳'],
       level: 1,
-      example: { ko: '늦어서 뛰어갔어요.', zh: '晚了，所以跑着去了。' },
+      example: { ko: '늦어서 역까지 뛰었어요.', zh: '晚了，一路跑到了车站。' },
     },
     {
       word: '오르다',

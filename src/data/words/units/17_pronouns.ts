@@ -303,7 +303,7 @@ export const pronouns: WordUnit = {
     {
       word: '줄',
       class: '依存名词',
-      senses: ['方法（会不会）'],
+      senses: ['方法', '会不会（做某事）'],
       level: 1,
       example: { ko: '운전할 줄 알아요?', zh: '你会开车吗？' },
     },

@@ -26,7 +26,7 @@ export const feelings: WordUnit = {
       senses: ['高兴', '开心'],
       level: 1,
       irregular: '으',
-      example: { ko: '합격 소식을 듣고 정말 기뻤어요.', zh: '听到合格的消息，真的很高兴。' },
+      example: { ko: '합격 소식을 듣고 정말 기뻤어요.', zh: '听到考试通过的消息，真的很高兴。' },
     },
     {
       word: '슬프다',

@@ -241,7 +241,7 @@ export const society: WordUnit = {
       level: 1,
       hanja: '招待',
       simplified: '招待',
-      example: { ko: '초대해 주셔서 감사합니다.', zh: '谢谢您的邀请。' },
+      example: { ko: '친구의 초대를 받았어요.', zh: '收到了朋友的邀请。' },
     },
     {
       word: '초대하다',

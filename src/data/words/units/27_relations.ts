@@ -182,7 +182,7 @@ export const relations: WordUnit = {
     {
       word: '함께하다',
       class: '动词',
-      senses: ['一起', '共同'],
+      senses: ['共度', '一起做'],
       level: 2,
       irregular: '여',
       example: { ko: '가족과 함께하는 시간이 행복해요.', zh: '和家人一起度过的时光很幸福。' },
