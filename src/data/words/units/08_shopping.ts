@@ -159,7 +159,7 @@ export const shopping: WordUnit = {
       level: 1,
       hanja: '主人',
       simplified: '主人',
-      example: { ko: '가게 주인이 아주 친절해요.', zh: '店主人很亲切。' },
+      example: { ko: '가게 주인이 아주 친절해요.', zh: '店主非常热情。' },
     },
     {
       word: '고르다',

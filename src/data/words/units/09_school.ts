@@ -56,7 +56,7 @@ export const school: WordUnit = {
       level: 1,
       hanja: '大學',
       simplified: '大学',
-      example: { ko: '대학에 합격했어요.', zh: '考上了大学。' },
+      example: { ko: '대학 생활이 재미있어요.', zh: '大学生活很有意思。' },
     },
     {
       word: '초등학교',
@@ -201,7 +201,7 @@ export const school: WordUnit = {
       senses: ['说', '讲'],
       level: 1,
       irregular: '여',
-      example: { ko: '천천히 말해 주세요.', zh: '请说慢一点。' },
+      example: { ko: '친구에게 제 비밀을 말했어요.', zh: '把我的秘密告诉了朋友。' },
     },
     {
       word: '묻다',
@@ -650,7 +650,7 @@ export const school: WordUnit = {
       level: 2,
       hanja: '合格',
       simplified: '合格',
-      example: { ko: '시험에 합격했어요.', zh: '考试通过了。' },
+      example: { ko: '합격 소식을 듣고 울었어요.', zh: '听到考上的消息，我哭了。' },
     },
     {
       word: '기숙사',

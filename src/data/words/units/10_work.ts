@@ -287,7 +287,7 @@ export const work: WordUnit = {
       class: '名词',
       senses: ['打工', '兼职'],
       level: 1,
-      example: { ko: '방학 동안 아르바이트를 했어요.', zh: '放假期间打了工。' },
+      example: { ko: '주말에 편의점에서 아르바이트를 해요.', zh: '周末在便利店打工。' },
     },
     {
       word: '취직',

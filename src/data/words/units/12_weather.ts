@@ -163,7 +163,7 @@ export const weather: WordUnit = {
       level: 1,
       hanja: '雨傘',
       simplified: '雨伞',
-      example: { ko: '우산을 가져가세요.', zh: '请带上雨伞。' },
+      example: { ko: '비가 와서 우산을 썼어요.', zh: '下雨了，就打了伞。' },
     },
     {
       word: '춥다',
@@ -240,7 +240,7 @@ export const weather: WordUnit = {
       class: '动词',
       senses: ['刮（风）', '吹'],
       level: 1,
-      example: { ko: '바람이 세게 불어요.', zh: '风刮得很大。' },
+      example: { ko: '바람이 세게 불어요.', zh: '风刮得很猛。' },
     },
     {
       word: '그치다',

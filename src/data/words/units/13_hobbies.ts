@@ -68,7 +68,7 @@ export const hobbies: WordUnit = {
       level: 1,
       hanja: '映畫',
       simplified: '映画',
-      example: { ko: '어제 영화를 봤어요.', zh: '昨天看了电影。' },
+      example: { ko: '무슨 영화를 좋아해요?', zh: '你喜欢什么电影？' },
     },
     {
       word: '드라마',

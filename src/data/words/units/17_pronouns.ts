@@ -109,7 +109,7 @@ export const pronouns: WordUnit = {
       class: '代词',
       senses: ['这个（口语）'],
       level: 1,
-      example: { ko: '이거 얼마예요?', zh: '这个多少钱？' },
+      example: { ko: '이거 제가 먹어도 돼요?', zh: '这个我可以吃吗？' },
     },
     {
       word: '누구',

@@ -159,7 +159,7 @@ export const home: WordUnit = {
       class: '名词',
       senses: ['钥匙'],
       level: 1,
-      example: { ko: '열쇠를 잃어버렸어요.', zh: '钥匙丢了。' },
+      example: { ko: '열쇠로 문을 열었어요.', zh: '用钥匙开了门。' },
     },
     {
       word: '쓰레기',

@@ -169,7 +169,7 @@ export const verbsMore: WordUnit = {
       class: '动词',
       senses: ['变', '被换'],
       level: 1,
-      example: { ko: '전화번호가 바뀌었어요.', zh: '电话号码变了。' },
+      example: { ko: '계절이 바뀌었어요.', zh: '季节变了。' },
     },
     {
       word: '달라지다',
