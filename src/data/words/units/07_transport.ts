@@ -102,7 +102,7 @@ export const transport: WordUnit = {
       level: 1,
       hanja: '驛',
       simplified: '驿',
-      example: { ko: '서울역에서 만나요.', zh: '在首尔站见。' },
+      example: { ko: '역 앞에서 만나요.', zh: '在车站前面见。' },
     },
     {
       word: '정류장',

@@ -9,7 +9,7 @@ export const shopping: WordUnit = {
       class: '名词',
       senses: ['购物'],
       level: 1,
-      example: { ko: '주말에 쇼핑하러 가요.', zh: '周末去购物。' },
+      example: { ko: '백화점에서 쇼핑을 했어요.', zh: '在百货商店购物了。' },
     },
     {
       word: '물건',

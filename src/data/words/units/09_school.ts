@@ -311,7 +311,7 @@ export const school: WordUnit = {
       level: 2,
       hanja: '預習',
       simplified: '预习',
-      example: { ko: '내일 배울 내용을 예습했어요.', zh: '预习了明天要学的内容。' },
+      example: { ko: '예습을 하면 수업이 쉬워요.', zh: '预习过的话，上课就容易了。' },
     },
     {
       word: '단어',
@@ -558,7 +558,7 @@ export const school: WordUnit = {
       level: 1,
       hanja: '入學',
       simplified: '入学',
-      example: { ko: '동생이 올해 초등학교에 입학했어요.', zh: '弟弟今年上小学了。' },
+      example: { ko: '입학을 축하해요.', zh: '祝贺你入学。' },
     },
     {
       word: '졸업',

@@ -326,7 +326,7 @@ export const weather: WordUnit = {
       level: 1,
       hanja: '江',
       simplified: '江',
-      example: { ko: '강가를 걸었어요.', zh: '沿着江边走了走。' },
+      example: { ko: '강에서 배를 탔어요.', zh: '在江上坐了船。' },
     },
     {
       word: '자연',

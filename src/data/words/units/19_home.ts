@@ -175,7 +175,7 @@ export const home: WordUnit = {
       level: 1,
       hanja: '清掃',
       simplified: '清扫',
-      example: { ko: '주말에 대청소를 했어요.', zh: '周末大扫除了。' },
+      example: { ko: '일주일에 한 번 청소를 해요.', zh: '每周打扫一次。' },
     },
     {
       word: '청소하다',

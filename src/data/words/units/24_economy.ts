@@ -47,7 +47,7 @@ export const economy: WordUnit = {
       level: 2,
       hanja: '貯蓄',
       simplified: '贮蓄',
-      example: { ko: '월급의 반을 저축해요.', zh: '工资的一半存起来。' },
+      example: { ko: '저축을 많이 해서 집을 샀어요.', zh: '存了很多钱，买了房子。' },
     },
     {
       word: '갚다',

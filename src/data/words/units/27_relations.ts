@@ -51,7 +51,7 @@ export const relations: WordUnit = {
       level: 2,
       hanja: '戀愛',
       simplified: '恋爱',
-      example: { ko: '두 사람은 삼 년 동안 연애했어요.', zh: '两个人谈了三年恋爱。' },
+      example: { ko: '요즘 연애 중이에요.', zh: '最近在谈恋爱。' },
     },
     {
       word: '애인',
