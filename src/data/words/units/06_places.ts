@@ -305,7 +305,7 @@ export const places: WordUnit = {
     {
       word: '동네',
       class: '名词',
-      senses: ['街坊', '小区'],
+      senses: ['社区', '一带'],
       level: 1,
       hanja: '洞·',
       simplified: '洞·',

@@ -385,7 +385,7 @@ export const home: WordUnit = {
     {
       word: '꺼지다',
       class: '动词',
-      senses: ['熄灭', '关掉'],
+      senses: ['熄灭', '（灯）灭'],
       level: 2,
       example: { ko: '바람 때문에 촛불이 꺼졌어요.', zh: '蜡烛被风吹灭了。' },
     },
