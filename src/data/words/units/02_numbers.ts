@@ -44,7 +44,7 @@ export const numbers: WordUnit = {
       class: '数词',
       senses: ['六'],
       level: 1,
-      example: { ko: '손님이 여섯이나 왔어요.', zh: '来了多达六位客人。' },
+      example: { ko: '손님이 여섯이나 왔어요.', zh: '足足来了六位客人。' },
     },
     {
       word: '일곱',

@@ -150,7 +150,7 @@ export const shopping: WordUnit = {
       level: 2,
       hanja: '店員',
       simplified: '店员',
-      example: { ko: '점원이 친절했어요.', zh: '店员很亲切。' },
+      example: { ko: '점원이 친절했어요.', zh: '店员很热情。' },
     },
     {
       word: '주인',

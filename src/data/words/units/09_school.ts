@@ -170,7 +170,7 @@ export const school: WordUnit = {
       class: '动词',
       senses: ['教'],
       level: 1,
-      example: { ko: '어머니는 학생들에게 수학을 가르치세요.', zh: '妈妈给学生们教数学。' },
+      example: { ko: '어머니는 학생들에게 수학을 가르치세요.', zh: '妈妈教学生们数学。' },
     },
     {
       word: '읽다',

@@ -336,7 +336,7 @@ export const hobbies: WordUnit = {
       class: '名词',
       senses: ['演唱会', '音乐会'],
       level: 1,
-      example: { ko: '가수의 콘서트에 갔어요.', zh: '去了那个歌手的演唱会。' },
+      example: { ko: '좋아하는 가수의 콘서트에 갔어요.', zh: '去看了喜欢的歌手的演唱会。' },
     },
     {
       word: '공연',

@@ -180,7 +180,7 @@ export const verbs: WordUnit = {
       class: '动词',
       senses: ['哭'],
       level: 1,
-      example: { ko: '아이가 배고파서 울어요.', zh: '孩子饿得哭了。' },
+      example: { ko: '아이가 배고파서 울어요.', zh: '孩子饿了，在哭。' },
     },
     {
       word: '믿다',

@@ -74,7 +74,7 @@ export const pronouns: WordUnit = {
       class: '代词',
       senses: ['他', '那个人'],
       level: 2,
-      example: { ko: '그는 내 오랜 친구예요.', zh: '他是我的老朋友。' },
+      example: { ko: '그는 제 오랜 친구예요.', zh: '他是我的老朋友。' },
     },
     {
       word: '그녀',

@@ -225,7 +225,7 @@ export const society: WordUnit = {
       level: 2,
       hanja: '祝祭',
       simplified: '祝祭',
-      example: { ko: '대학교 축제에 갔어요.', zh: '去了大学的校园节。' },
+      example: { ko: '대학교 축제에 갔어요.', zh: '去逛了大学的校园文化节。' },
     },
     {
       word: '파티',

@@ -215,7 +215,7 @@ export const study: WordUnit = {
       class: '动词',
       senses: ['考上', '贴着'],
       level: 1,
-      example: { ko: '시험에 붙었어요.', zh: '考试考上了。' },
+      example: { ko: '시험에 붙었어요.', zh: '考试通过了。' },
     },
     {
       word: '합격하다',
