@@ -405,12 +405,5 @@ export const home: WordUnit = {
       level: 2,
       example: { ko: '컵이 깨졌어요.', zh: '杯子碎了。' },
     },
-    {
-      word: '더러워지다',
-      class: '动词',
-      senses: ['变脏'],
-      level: 2,
-      example: { ko: '옷이 더러워졌어요.', zh: '衣服弄脏了。' },
-    },
   ],
 };
