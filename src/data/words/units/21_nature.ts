@@ -81,6 +81,8 @@ export const nature: WordUnit = {
       class: '名词',
       senses: ['老虎'],
       level: 2,
+      hanja: '虎狼·',
+      simplified: '虎狼·',
       example: { ko: '동물원에서 호랑이를 봤어요.', zh: '在动物园看到了老虎。' },
     },
     {
