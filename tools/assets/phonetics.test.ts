@@ -246,6 +246,14 @@ describe('sonorant release', () => {
     expect(r.riseDb).toBeGreaterThanOrEqual(10);
   });
 
+  it('reads an abrupt release out of a murmur with nothing above 1 kHz as abrupt: the vowel after it does not leak back into the murmur', () => {
+    const closed = scale(normalise(voice({ seconds: 0.06, formants: [[260, 60], [450, 200]], envelope: (t) => Math.min(1, t / 0.005) })), 0.5 * dbGain(-8));
+    // Above 1 kHz the murmur is more than 40 dB under the vowel; windows of
+    // 12 ms, 5 ms apart, see most of that step (a brick-wall band-pass,
+    // ringing back from the vowel, read 19 dB).
+    expect(sonorantRelease(signal(silence(0.03), closed, open()))!.riseDb).toBeGreaterThanOrEqual(28);
+  });
+
   it('reads the murmur’s level against the vowel: 6 dB quieter reads 6 dB lower', () => {
     const level = (db: number) => sonorantRelease(signal(silence(0.03), murmur(0.06, db), open()))!.murmurDb;
     expect(level(-4) - level(-10)).toBeCloseTo(6, 0);

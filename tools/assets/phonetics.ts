@@ -144,8 +144,19 @@ export function spectralPeakHz({ power, binHz }: Spectrum, loHz: number, hiHz: n
 
 // --- levels -------------------------------------------------------------------
 
+// Each band edge falls as a raised cosine over EDGE_HZ, half-way down at the
+// edge. A brick wall rings for as long as the signal lasts: a loud vowel's
+// band then leaks, as slowly decaying sinc tails, tens of ms back into a
+// murmur that has nothing in the band, and hides how abrupt a release is.
+// A 200 Hz edge keeps the ringing within a few ms.
+const EDGE_HZ = 200;
+function bandGain(hz: number, loHz: number, hiHz: number): number {
+  const edge = (d: number) => (d >= EDGE_HZ / 2 ? 1 : d <= -EDGE_HZ / 2 ? 0 : 0.5 + 0.5 * Math.sin((Math.PI * d) / EDGE_HZ));
+  return (loHz > 0 ? edge(hz - loHz) : 1) * edge(hiHz - hz);
+}
+
 // The signal with everything outside [loHz, hiHz) removed (one FFT over the
-// whole signal, bins outside the band zeroed): a level in a band taken from
+// whole signal, the band's edges tapered): a level in a band taken from
 // short frames of this has none of a short window's leakage from louder bands.
 export function bandPassed(signal: Signal, loHz: number, hiHz: number): Signal {
   let size = 1;
@@ -156,11 +167,9 @@ export function bandPassed(signal: Signal, loHz: number, hiHz: number): Signal {
   fft(re, im);
   const binHz = signal.rate / size;
   for (let k = 0; k < size; k++) {
-    const hz = Math.min(k, size - k) * binHz;
-    if (hz < loHz || hz >= hiHz) {
-      re[k] = 0;
-      im[k] = 0;
-    }
+    const gain = bandGain(Math.min(k, size - k) * binHz, loHz, hiHz);
+    re[k] *= gain;
+    im[k] *= gain;
   }
   // The inverse transform as the forward one of the conjugate.
   for (let k = 0; k < size; k++) im[k] = -im[k];

@@ -55,17 +55,14 @@ const expectWithin = (value: number, low: number, high: number) => {
 describe('sonorant onsets are released like a speaker’s', () => {
   type NasalCase = [consonant: string, vowel: string];
   const nasalCases = ['ㄴ', 'ㅁ'].flatMap((c) => vowelLetters.map((v): NasalCase => [c, v]));
-  // Before ㅘ ㅝ ㅙ ㅞ the lips are still rounded for [w] when the murmur ends:
-  // the opening shows less above 1 kHz (README).
-  const rounded = ['ㅘ', 'ㅝ', 'ㅙ', 'ㅞ'];
 
   it.each<NasalCase>(nasalCases)('%s%s: a 40–80 ms murmur, 2–12 dB under the vowel, low-band, released quickly', async (c, v) => {
     const release = sonorantRelease(await decode(syllableFile(c, v)))!;
     expectWithin(release.murmurS * 1000, 40, 80);
     expectWithin(release.murmurDb, -12, -2);
     expect(release.lowBandDominanceDb).toBeGreaterThanOrEqual(12);
-    // A slow release rises 4–7 dB per 5 ms.
-    if (!rounded.includes(v)) expect(release.riseDb).toBeGreaterThanOrEqual(7.5);
+    // A slow release rises 4–7 dB per 5 ms; a speaker's about 12.
+    expect(release.riseDb).toBeGreaterThanOrEqual(10);
   });
 
   it.each([['ㄴ'], ['ㅁ']])('%s rises at least 10 dB per 5 ms at the release, as the median over its vowels', async (c) => {
