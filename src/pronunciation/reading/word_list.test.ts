@@ -720,6 +720,8 @@ const checked: Record<Exclude<Kind, 'notes' | 'notVerbForms' | 'lStemSyllables'>
     ['몽당연필', '몽당년필', 'mongdangnyeonpil'],
     ['밭이랑', '반니랑', 'bannirang'],
     ['호박잎', '호방닙', 'hobangnip'],
+    ['갈잎', '갈립', 'gallip'],
+    ['속잎', '송닙', 'songnip'],
   ],
   sinoKoreanL: [
     ['갈등', '갈뜽', 'galdeung'],
@@ -1322,6 +1324,13 @@ const checked: Record<Exclude<Kind, 'notes' | 'notVerbForms' | 'lStemSyllables'>
     ['되감다', '되감따', 'doegamda'],
     ['되감고', '되감꼬', 'doegamgo'],
     ['되감지', '되감찌', 'doegamji'],
+    ['올라앉다', '올라안따', 'ollaanda'],
+    ['올라앉고', '올라안꼬', 'ollaango'],
+    ['올라앉지', '올라안찌', 'ollaanji'],
+    ['돌아앉다', '도라안따', 'doraanda'],
+    ['돌아앉고', '도라안꼬', 'doraango'],
+    ['돌아앉지', '도라안찌', 'doraanji'],
+    ['올라앉기', '올라안끼', 'ollaangi'],
   ],
 };
 
