@@ -135,11 +135,15 @@ const stemEndings = [
   '습니다',
   '습니까',
 ];
+// After ㄵ ㄻ no noun or suffix shares the spelling of -자, and after ㄵ none
+// that of -기 (앉기 [안끼]); 굶기다, 옮기다 have the suffix -기-.
+const endingsAfterCluster = (final: string): string[] =>
+  final === 'ㄵ' ? ['자', '기'] : final === 'ㄻ' ? ['자'] : [];
 // Forms that are also a common word or its form (감지 感知, 참고서 參考書, 심지도,
 // 안다 "knows", 숨지는 "dying").
 const notStemForms = new Set(entriesOf(wordList.notVerbForms));
 export const wordForms: readonly LexiconEntry[] = entriesOf(wordList.verbStems).flatMap((stem) =>
-  [...stemEndings, ...(['ㄵ', 'ㄻ'].includes(decompose(stem[stem.length - 1]).final) ? ['자'] : [])]
+  [...stemEndings, ...endingsAfterCluster(decompose(stem[stem.length - 1]).final)]
     .map((ending) => stem + ending)
     .filter((form) => !notStemForms.has(form))
     .map((form): LexiconEntry => {
@@ -181,6 +185,30 @@ export const wordsTenseAfterModifier: ReadonlySet<string> = new Set([
   ...['거', '거예요', '거야', '거지', '거죠', '거고', '거라고', '거니까', '건', '걸', '게', '겁니다'],
   ...['듯', '듯이', '듯한', '듯해요', '듯하다', '듯합니다', '즈음', '즈음에', '즈음에는', '대로'],
 ]);
+
+// 일 after the -(으)ㄹ of a modifier takes the inserted ㄴ, said [ㄹ] (할 일
+// [할 릴], 먹을 일이 [머글 리리]) [29]: the two are said as one. After a noun
+// in ㄹ (내일 일) the same holds when said in one breath, so the cost is small;
+// a date (오월 일 일, 십일 일) is left alone by the caller.
+export const wordsWithNAfterModifier: ReadonlySet<string> = new Set(
+  [
+    '',
+    '이',
+    '은',
+    '을',
+    '도',
+    '만',
+    '에',
+    '로',
+    '이에요',
+    '이야',
+    '입니다',
+    '이다',
+    '이나',
+    '까지',
+    '밖에',
+  ].map((particle) => '일' + particle),
+);
 
 // Endings that begin with the -(으)ㄹ of a ㄹ-final syllable and are tense
 // after it [27]: 할수록 [할쑤록], 먹을지라도 [머글찌라도], 갈걸 [갈껄].

@@ -254,6 +254,12 @@ const sinoKoreanL: Case[] = [
 
 const modifierL: Case[] = [
   ['할 수 있어요', '할 쑤 이써요', 'hal su isseoyo'],
+  // 일 takes the inserted ㄴ, said [ㄹ] after ㄹ (29); a date's 일 does not.
+  ['할 일이 많아요', '할 리리 마나요', 'hal iri manayo'],
+  ['먹을 일이 없어요', '머글 리리 업써요', 'meogeul iri eopseoyo'],
+  ['할 일을 했어요', '할 리를 해써요', 'hal ireul haesseoyo'],
+  ['오월 일 일', '오월 일 일', 'owol il il'],
+  ['유월 일 일에', '유월 일 이레', 'yuwol il ire'],
   ['먹을 것이 많아요', '머글 꺼시 마나요', 'meogeul geosi manayo'],
   ['갈 거예요', '갈 꺼예요', 'gal geoyeyo'],
   ['수영할 줄 몰라요', '수영할 쭐 몰라요', 'suyeonghal jul mollayo'],

@@ -27,7 +27,8 @@
 // learner reads a sentence word by word: the standard's rules across a space
 // hold only when two words are said in one breath (옷 입다 [온닙따]), which the
 // text does not tell. Two exceptions are always said as one: the modifier
-// -(으)ㄹ before the bound nouns of lexicon.ts (할 수 [할 쑤]), and a numeral,
+// -(으)ㄹ before the bound nouns of lexicon.ts (할 수 [할 쑤]) and before 일
+// (할 일 [할 릴]), and a numeral,
 // 몇, 첫 or another determiner before the word it counts (몇 개 [멷 깨]), as
 // 못 before its verb (못 가요 [몯 까요]).
 //
@@ -51,6 +52,7 @@ import {
   wordForms,
   wordStarts,
   wordsTenseAfterModifier,
+  wordsWithNAfterModifier,
   type LexiconEntry,
 } from './lexicon';
 
@@ -372,6 +374,20 @@ export function readText(text: string, reading: Reading): Segment[] {
       wordsTenseAfterModifier.has(match[0])
     ) {
       sounds[0].initial = tense[sounds[0].initial] ?? sounds[0].initial;
+    }
+    // 할 일 [할 릴]; not a date's 일 (오월 일 일, 십일 일).
+    if (
+      reading === 'said' &&
+      typeof between === 'string' &&
+      /^ +$/.test(between) &&
+      Array.isArray(previous) &&
+      previous[previous.length - 1].final === 'ㄹ' &&
+      decompose(previous[previous.length - 1].spelled).final === 'ㄹ' &&
+      !sinoNumber.test(previousWord) &&
+      !previousWord.endsWith('월') &&
+      wordsWithNAfterModifier.has(match[0])
+    ) {
+      sounds[0].initial = 'ㄹ';
     }
     if (
       reading === 'said' &&
