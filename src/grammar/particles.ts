@@ -32,6 +32,8 @@ export const PARTICLES = [
   '하고',
   '(이)나',
   '밖에',
+  // The 해요 form of 이다, which school grammar counts among the particles (서술격 조사).
+  '이에요/예요',
 ] as const;
 
 export type Particle = (typeof PARTICLES)[number];
@@ -73,6 +75,8 @@ export function attachParticle(noun: string, particle: string): string | undefin
       return word + (closed ? '이랑' : '랑');
     case '(이)나':
       return word + (closed ? '이나' : '나');
+    case '이에요/예요':
+      return word + (closed ? '이에요' : '예요');
     case '(으)로':
       // A noun ending in ㄹ takes 로 like a vowel-final one.
       return word + (closed && final !== FINAL_RIEUL ? '으로' : '로');

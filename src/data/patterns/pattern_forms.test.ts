@@ -20,6 +20,10 @@ describe('the forms a pattern shows are the engines’ own', () => {
     expect(ENDINGS.filter((notation) => !known.has(notation))).toEqual([]);
   });
 
+  it('allows every ending the engine knows, so the two lists cannot drift', () => {
+    expect([...ENDINGS]).toEqual(endings.map((ending) => ending.notation));
+  });
+
   it.each(predicateCases)('%s: %s makes a form of the listed word %s', (_pattern, ending, model) => {
     expect(lookupPredicate(model)?.known).toBe(true);
     expect(conjugate(model, ending)).toMatch(/^[\uac00-\ud7a3 ]+$/);

@@ -5,6 +5,8 @@ import { attachParticle, isParticle } from '@/grammar/particles';
 
 const titles = ['终结词尾与语体', '时制', '连接词尾', '辅助谓词', '否定', '助词', '敬语', '引用', '推测'];
 
+// Patterns whose models are nouns of honour (께, 께서, 댁·연세·성함).
+const HONORIFIC_NOUNS = new Set(['kke', 'kkeseo', 'honorific-nouns']);
 const patterns: SentencePattern[] = patternGroups.flatMap((group) => [...group.patterns]);
 type PatternCase = [id: string, pattern: SentencePattern];
 const patternCases: PatternCase[] = patterns.map((p) => [p.id, p]);
@@ -136,9 +138,11 @@ describe('patternGroups', () => {
         const particle = forms.particle!;
         expect(isParticle(particle)).toBe(true);
         for (const noun of forms.models) expect(attachParticle(noun, particle)).toMatch(/^[가-힣]+$/);
-        // A consonant-final, a vowel-final and an ㄹ-final noun.
+        // A consonant-final, a vowel-final and an ㄹ-final noun; nouns of honour have none in ㄹ, so
+        // their third is one more such noun.
         const [closed, open, rieul] = forms.models.map((noun) => finalOf(noun.slice(-1)));
-        expect([closed !== 0 && closed !== 8, open === 0, rieul === 8]).toEqual([true, true, true]);
+        const third = HONORIFIC_NOUNS.has(p.id) || rieul === 8;
+        expect([closed !== 0 && closed !== 8, open === 0, third]).toEqual([true, true, true]);
       }
       expect(new Set(forms.models).size).toBe(3);
     });

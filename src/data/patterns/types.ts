@@ -6,7 +6,8 @@ import type { Particle } from '@/grammar/particles';
 export type PatternGroupTitle =
   '终结词尾与语体' | '时制' | '连接词尾' | '辅助谓词' | '否定' | '助词' | '敬语' | '引用' | '推测';
 
-// Ending notations the engine conjugates, exactly as it spells them.
+// Ending notations the engine conjugates, exactly as it spells them and in its order (a test keeps
+// the two lists equal).
 export const ENDINGS = [
   '-아/어요',
   '-았/었어요',
@@ -65,6 +66,45 @@ export const ENDINGS = [
   '-냐고 해요',
   '-자고 해요',
   '-(으)라고 해요',
+  '-(스)ㅂ니까',
+  '-(으)십시오',
+  '-(으)ㅂ시다',
+  '-(으)ㄹ래요',
+  '-지요',
+  '-아/어',
+  '-자',
+  '-ㄴ/는다',
+  '-잖아요',
+  '-더라고요',
+  '-는 중이에요',
+  '-던',
+  '-(으)ㄴ 적이 있어요',
+  '-(으)ㄹ 때',
+  '-는 동안',
+  '-기 때문에',
+  '-거나',
+  '-아/어야',
+  '-(으)ㄴ 덕분에',
+  '-(으)ㄴ 채로',
+  '-는 대로',
+  '-자마자',
+  '-기 위해서',
+  '-(으)ㄹ수록',
+  '-(으)ㄹ까 봐',
+  '-(으)ㄴ/는지',
+  '-고 싶어 해요',
+  '-아/어 놓았어요',
+  '-(으)ㄹ 줄 알아요',
+  '-(으)ㄹ 뻔했어요',
+  '-(으)ㄹ 만해요',
+  '-기 시작해요',
+  '-(으)ㄴ/는 척해요',
+  '-지 않아도 돼요',
+  '-고 계세요',
+  '-아/어 드릴게요',
+  '-아/어 달라고 해요',
+  '-대요',
+  '-(으)ㄴ/는 모양이에요',
 ] as const;
 
 export type Ending = (typeof ENDINGS)[number];

@@ -6,7 +6,8 @@
  *   a tail that opens with ㄴ/ㄹ/ㅂ as a bare letter lands in the stem's last syllable;
  * - `seup`: 습니다 after a consonant, ㅂ니다 after a vowel or a dropped ㄹ;
  * - `plain`: the stem unchanged (ㄹ still drops before ㄴ);
- * - `quote`: the plain declarative 는다/ㄴ다/다/(이)라 before a tail.
+ * - `quote`: the plain declarative 는다/ㄴ다/다/(이)라 before a tail; `contracted` fuses it with
+ *   a following 하다 as spoken (먹는대요, 이래요).
  * `split` picks one shape for verbs and 있다/없다, another for adjectives and 이다.
  * `aux` names the auxiliary verb of a spaced tail (' 주세요' → 주다): where the two make a word
  * of the list (도와주다, 잊어버리다), the form is written as one word (도와주세요).
@@ -17,7 +18,7 @@ export type Attach =
   | { kind: 'eu'; tail: string }
   | { kind: 'seup'; tail: string }
   | { kind: 'plain'; tail: string }
-  | { kind: 'quote'; tail: string }
+  | { kind: 'quote'; tail: string; contracted?: boolean }
   | { kind: 'split'; processive: Attach; stative: Attach };
 
 /**
@@ -67,6 +68,7 @@ const aux = (tail: string, verb: string): Attach => ({ kind: 'infinitive', tail,
 const past = (tail: string): Attach => ({ kind: 'past', tail });
 const eu = (tail: string): Attach => ({ kind: 'eu', tail });
 const plain = (tail: string): Attach => ({ kind: 'plain', tail });
+const split = (processive: Attach, stative: Attach): Attach => ({ kind: 'split', processive, stative });
 
 export const endings: readonly Ending[] = [
   e('-아/어요', inf('요', '에요')),
@@ -132,6 +134,48 @@ export const endings: readonly Ending[] = [
   },
   e('-자고 해요', plain('자고 해요'), VOLITIONAL),
   e('-(으)라고 해요', eu('라고 해요'), VOLITIONAL),
+  e('-(스)ㅂ니까', { kind: 'seup', tail: '니까' }),
+  e('-(으)십시오', eu('십시오'), VOLITIONAL),
+  // Asks the listener to join the speaker, so an honorific stem does not take it.
+  { ...e('-(으)ㅂ시다', eu('ㅂ시다'), VOLITIONAL), speakerOnly: true },
+  e('-(으)ㄹ래요', eu('ㄹ래요'), VOLITIONAL),
+  e('-지요', plain('지요')),
+  // 이다 and 아니다 take 야 in the plain style (학생이야, 아니야), not 아/어.
+  e('-아/어', inf(''), NOT_COPULA),
+  { ...e('-자', plain('자'), VOLITIONAL), speakerOnly: true },
+  // Verbs and 있다/없다 take 는다/ㄴ다 (먹는다, 간다, 있다 stays 있다); adjectives and 이다 keep 다.
+  e('-ㄴ/는다', split({ kind: 'quote', tail: '' }, plain('다'))),
+  e('-잖아요', plain('잖아요')),
+  e('-더라고요', plain('더라고요')),
+  e('-는 중이에요', plain('는 중이에요'), ACTION),
+  e('-던', plain('던')),
+  e('-(으)ㄴ 적이 있어요', eu('ㄴ 적이 있어요'), ACTION),
+  e('-(으)ㄹ 때', eu('ㄹ 때')),
+  e('-는 동안', plain('는 동안'), VOLITIONAL),
+  e('-기 때문에', plain('기 때문에')),
+  e('-거나', plain('거나')),
+  e('-아/어야', inf('야')),
+  e('-(으)ㄴ 덕분에', eu('ㄴ 덕분에'), N_ATTRIBUTIVE),
+  e('-(으)ㄴ 채로', eu('ㄴ 채로'), ACTION),
+  e('-는 대로', plain('는 대로'), ACTION),
+  e('-자마자', plain('자마자'), ACTION),
+  e('-기 위해서', plain('기 위해서'), VOLITIONAL),
+  e('-(으)ㄹ수록', eu('ㄹ수록')),
+  e('-(으)ㄹ까 봐', eu('ㄹ까 봐')),
+  e('-(으)ㄴ/는지', split(plain('는지'), eu('ㄴ지'))),
+  e('-고 싶어 해요', plain('고 싶어 해요'), VOLITIONAL),
+  e('-아/어 놓았어요', aux(' 놓았어요', '놓다'), ACTION),
+  e('-(으)ㄹ 줄 알아요', eu('ㄹ 줄 알아요'), ACTION),
+  e('-(으)ㄹ 뻔했어요', eu('ㄹ 뻔했어요'), ACTION),
+  e('-(으)ㄹ 만해요', eu('ㄹ 만해요'), ACTION),
+  e('-기 시작해요', plain('기 시작해요'), NOT_COPULA),
+  e('-(으)ㄴ/는 척해요', split(plain('는 척해요'), eu('ㄴ 척해요'))),
+  e('-지 않아도 돼요', plain('지 않아도 돼요'), NOT_COPULA),
+  e('-고 계세요', plain('고 계세요'), ACTION),
+  { ...e('-아/어 드릴게요', aux(' 드릴게요', '드리다'), VOLITIONAL), speakerOnly: true },
+  e('-아/어 달라고 해요', inf(' 달라고 해요'), VOLITIONAL),
+  e('-대요', { kind: 'quote', tail: '요', contracted: true }),
+  e('-(으)ㄴ/는 모양이에요', split(plain('는 모양이에요'), eu('ㄴ 모양이에요'))),
 ];
 
 const byNotation = new Map(endings.map((ending) => [ending.notation, ending]));

@@ -176,7 +176,7 @@ function withEu(s: Stem, tail: string): string {
     const letter = finalOf(tail[0]);
     if (letter === F.l) return stem + tail.slice(1);
     const bare = stemText(s, { ...last, final: F.none });
-    if (letter === F.n || opensWith(tail, [N, S, B])) return join(bare, tail);
+    if (letter === F.n || letter === F.b || opensWith(tail, [N, S, B])) return join(bare, tail);
     return stem + tail;
   }
   return join(stem + '으', tail);
@@ -231,8 +231,13 @@ function form(s: Stem, attach: Attach, contracted: boolean): string | undefined 
       return seup(s, attach.tail);
     case 'plain':
       return plainForm(s, attach.tail);
-    case 'quote':
-      return quote(s, attach.tail);
+    case 'quote': {
+      if (!attach.contracted) return quote(s, attach.tail);
+      // 다고 해 → 대, 라고 해 → 래.
+      const said = quote(s, '');
+      const last = lastOf(said);
+      return withLast(said, { ...last, vowel: V.ae }) + attach.tail;
+    }
     case 'split':
       return form(s, PROCESSIVE.includes(kindOf(s.entry)) ? attach.processive : attach.stative, contracted);
   }

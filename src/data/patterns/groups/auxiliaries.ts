@@ -132,6 +132,7 @@ export const auxiliaries: PatternGroup = {
         '例如：친구가 한국 노래를 배우고 싶어 해요.（朋友想学韩国歌。）',
         '例如：어머니께서는 생일 선물로 뭘 받고 싶어 하세요?（你妈妈生日想收到什么礼物？）',
       ],
+      forms: { ending: '-고 싶어 해요', models: ['먹다', '자다', '듣다'] },
     },
     {
       id: 'ge-doeda',
@@ -245,6 +246,7 @@ export const auxiliaries: PatternGroup = {
           '例如：문이 열려 있어요.（门开着。）',
         ],
       },
+      forms: { ending: '-아/어 놓았어요', models: ['씻다', '사다', '짓다'] },
     },
     {
       id: 'eul-su-itda',
@@ -279,6 +281,7 @@ export const auxiliaries: PatternGroup = {
         '例如：저는 김치찌개를 끓일 줄 알아요.（我会做泡菜汤。）',
         '例如：할머니는 컴퓨터를 쓸 줄 모르세요.（奶奶不会用电脑。）',
       ],
+      forms: { ending: '-(으)ㄹ 줄 알아요', models: ['읽다', '타다', '만들다'] },
       topic: 13,
     },
     {
@@ -293,6 +296,7 @@ export const auxiliaries: PatternGroup = {
         '例如：계단에서 미끄러져서 다칠 뻔했어요.（在楼梯上滑了一下，差点儿受伤。）',
         '例如：휴대폰을 택시에 두고 내릴 뻔했어요.（差点儿把手机落在出租车上。）',
       ],
+      forms: { ending: '-(으)ㄹ 뻔했어요', models: ['잊다', '넘어지다', '울다'] },
       topic: 17,
     },
     {
@@ -307,6 +311,7 @@ export const auxiliaries: PatternGroup = {
         '例如：김치가 좀 맵지만 먹을 만해요.（泡菜有点辣，不过还能吃。）',
         '例如：서울에서 가 볼 만한 곳이 어디예요?（首尔有哪些值得去的地方？）',
       ],
+      forms: { ending: '-(으)ㄹ 만해요', models: ['먹다', '보다', '듣다'] },
     },
     {
       id: 'gi-sijakada',
@@ -319,6 +324,7 @@ export const auxiliaries: PatternGroup = {
         '例如：갑자기 비가 내리기 시작했어요.（突然开始下雨了。）',
         '例如：언제부터 아프기 시작했어요?（从什么时候开始疼的？）',
       ],
+      forms: { ending: '-기 시작해요', models: ['읽다', '배우다', '듣다'] },
     },
     {
       id: 'eun-neun-cheokada',
@@ -332,6 +338,7 @@ export const auxiliaries: PatternGroup = {
         '例如：모르면서 아는 척하지 마세요.（不懂就别装懂。）',
         '例如：바쁜 척하면서 전화를 안 받았어요.（装作很忙，没接电话。）',
       ],
+      forms: { ending: '-(으)ㄴ/는 척해요', models: ['먹다', '자다', '아프다'] },
       topic: 20,
     },
   ],

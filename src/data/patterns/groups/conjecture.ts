@@ -176,6 +176,7 @@ export const conjecture: PatternGroup = {
           '例如：민수 씨가 감기에 걸렸나 봐요.（民秀好像感冒了。）',
         ],
       },
+      forms: { ending: '-(으)ㄴ/는 모양이에요', models: ['먹다', '바쁘다', '춥다'] },
       topic: 14,
     },
   ],

@@ -369,6 +369,7 @@ export const connectives: PatternGroup = {
         '例如：어렸을 때 부산에 살았어요.（小时候住在釜山。）',
         '例如：밥 먹을 때 휴대폰을 보지 마세요.（吃饭的时候别看手机。）',
       ],
+      forms: { ending: '-(으)ㄹ 때', models: ['먹다', '가다', '춥다'] },
     },
     {
       id: 'neun-dongan',
@@ -389,6 +390,7 @@ export const connectives: PatternGroup = {
           '例如：엄마는 요리하면서 노래를 불렀어요.（妈妈一边做饭一边唱歌。）',
         ],
       },
+      forms: { ending: '-는 동안', models: ['먹다', '자다', '살다'] },
     },
     {
       id: 'gi-ttaemune',
@@ -410,6 +412,7 @@ export const connectives: PatternGroup = {
           '例如：어제 많이 걸어서 다리가 아파요.（昨天走了很多路，腿疼。）',
         ],
       },
+      forms: { ending: '-기 때문에', models: ['먹다', '바쁘다', '춥다'] },
       topic: 16,
     },
     {
@@ -432,6 +435,7 @@ export const connectives: PatternGroup = {
           '例如：저녁에는 운동하고 산책해요.（晚上我运动，还散步。）',
         ],
       },
+      forms: { ending: '-거나', models: ['읽다', '보다', '듣다'] },
     },
     {
       id: 'a-eoya',
@@ -452,6 +456,7 @@ export const connectives: PatternGroup = {
           '例如：이 약을 먹으면 나아요.（吃了这个药就会好。）',
         ],
       },
+      forms: { ending: '-아/어야', models: ['먹다', '가다', '듣다'] },
     },
     {
       id: 'eun-deokbune',
@@ -472,6 +477,7 @@ export const connectives: PatternGroup = {
           '例如：비가 온 탓에 이사를 못 했어요.（都怪下雨，没能搬家。）',
         ],
       },
+      forms: { ending: '-(으)ㄴ 덕분에', models: ['받다', '오다', '돕다'] },
       topic: 16,
     },
     {
@@ -485,6 +491,7 @@ export const connectives: PatternGroup = {
         '例如：고개를 숙인 채로 아무 말도 하지 않았어요.（低着头，一句话也没说。）',
         '例如：창문을 열어 놓은 채로 외출했어요?（你开着窗户就出门了？）',
       ],
+      forms: { ending: '-(으)ㄴ 채로', models: ['입다', '켜다', '열다'] },
       topic: 20,
     },
     {
@@ -500,6 +507,7 @@ export const connectives: PatternGroup = {
         '例如：생각한 대로 잘 안 됐어요.（事情没有像想的那样顺利。）',
         '例如：소식을 듣는 대로 알려 주세요.（一有消息就告诉我。）',
       ],
+      forms: { ending: '-는 대로', models: ['먹다', '보다', '만들다'] },
       topic: 17,
     },
     {
@@ -521,6 +529,7 @@ export const connectives: PatternGroup = {
           '例如：소식을 듣는 대로 연락해 주세요.（一有消息就请联系我。）',
         ],
       },
+      forms: { ending: '-자마자', models: ['먹다', '보다', '듣다'] },
     },
     {
       id: 'gi-wihaeseo',
@@ -542,6 +551,7 @@ export const connectives: PatternGroup = {
           '例如：살을 빼려고 저녁을 적게 먹어요.（为了减肥，我晚饭吃得少。）',
         ],
       },
+      forms: { ending: '-기 위해서', models: ['읽다', '배우다', '살다'] },
     },
     {
       id: 'eulsurok',
@@ -556,6 +566,7 @@ export const connectives: PatternGroup = {
         '例如：시간이 갈수록 걱정이 돼요.（时间越久，我越担心。）',
         '例如：생각할수록 이해가 안 돼요.（越想越想不通。）',
       ],
+      forms: { ending: '-(으)ㄹ수록', models: ['먹다', '가다', '덥다'] },
     },
     {
       id: 'eulkka-bwa',
@@ -570,6 +581,7 @@ export const connectives: PatternGroup = {
         '例如：잊어버릴까 봐 메모해 두었어요.（怕忘了，就记了下来。）',
         '例如：아이가 깰까 봐 불을 안 켰어요.（怕孩子醒，没开灯。）',
       ],
+      forms: { ending: '-(으)ㄹ까 봐', models: ['늦다', '오다', '춥다'] },
     },
     {
       id: 'eun-neunji',
@@ -584,6 +596,7 @@ export const connectives: PatternGroup = {
         '例如：내일 날씨가 어떨지 궁금해요.（很想知道明天天气会怎么样。）',
         '例如：이 단어가 무슨 뜻인지 가르쳐 주세요.（请告诉我这个词是什么意思。）',
       ],
+      forms: { ending: '-(으)ㄴ/는지', models: ['먹다', '크다', '춥다'] },
       topic: 10,
     },
   ],

@@ -61,6 +61,7 @@ export const endings: PatternGroup = {
         note: '“-(스)ㅂ니까?”用于正式场合；日常对话中用“-아/어요”，只把句末语调升高就是疑问句。',
         pair: ['例如：지금 어디에 갑니까?（现在去哪里？）', '例如：지금 어디에 가요?（现在去哪儿？）'],
       },
+      forms: { ending: '-(스)ㅂ니까', models: ['먹다', '가다', '만들다'] },
       topic: 6,
     },
     {
@@ -80,6 +81,7 @@ export const endings: PatternGroup = {
         note: '都表示“请……”。“-(으)십시오”是합쇼体，更正式；“-(으)세요”是해요体，日常对话中更常用。',
         pair: ['例如：잠시만 기다리십시오.（请稍候。）', '例如：잠깐만 기다리세요.（请等一下。）'],
       },
+      forms: { ending: '-(으)십시오', models: ['읽다', '가다', '듣다'] },
       topic: 6,
     },
     {
@@ -103,6 +105,7 @@ export const endings: PatternGroup = {
           '例如：같이 점심을 먹을까요?（一起吃午饭好吗？）',
         ],
       },
+      forms: { ending: '-(으)ㅂ시다', models: ['먹다', '가다', '만들다'] },
       topic: 6,
     },
     {
@@ -187,6 +190,7 @@ export const endings: PatternGroup = {
         note: '问对方时，“-(으)ㄹ래요?”问的是对方自己想不想做；“-(으)ㄹ까요?”是提议一起做或征求对方的意见。',
         pair: ['例如：커피 마실래요?（你要喝咖啡吗？）', '例如：우리 커피 마실까요?（我们喝杯咖啡好吗？）'],
       },
+      forms: { ending: '-(으)ㄹ래요', models: ['먹다', '가다', '듣다'] },
     },
     {
       id: 'neyo',
@@ -220,6 +224,7 @@ export const endings: PatternGroup = {
         '例如：내일 시험이 있죠?（明天有考试，对吧？）',
         '例如：이분이 김 선생님이시죠?（这位是金老师吧？）',
       ],
+      forms: { ending: '-지요', models: ['먹다', '가다', '춥다'] },
     },
     {
       id: 'ieyo-yeyo',
@@ -232,6 +237,7 @@ export const endings: PatternGroup = {
         '例如：이건 제 친구 가방이에요.（这是我朋友的包。）',
         '例如：화장실이 어디예요?（洗手间在哪儿？）',
       ],
+      forms: { particle: '이에요/예요', models: ['학생', '의사', '교실'] },
       topic: 3,
     },
     {
@@ -251,6 +257,7 @@ export const endings: PatternGroup = {
         note: '去掉“요”就是半语。对朋友可以用半语，对老师、长辈或不熟的人要用“-아/어요”，否则很不礼貌。',
         pair: ['例如：이거 좀 봐.（看看这个。）', '例如：이거 좀 봐요.（您看看这个。）'],
       },
+      forms: { ending: '-아/어', models: ['먹다', '가다', '듣다'] },
     },
     {
       id: 'banmal-ja',
@@ -269,6 +276,7 @@ export const endings: PatternGroup = {
         note: '“-자”是半语，用于朋友、晚辈；“-(으)ㅂ시다”用于正式场合的同辈或晚辈之间。',
         pair: ['例如：내일 또 만나자.（明天再见吧。）', '例如：내일 다시 만납시다.（明天再见吧。）'],
       },
+      forms: { ending: '-자', models: ['먹다', '가다', '듣다'] },
     },
     {
       id: 'handa',
@@ -290,6 +298,7 @@ export const endings: PatternGroup = {
           '例如：나 내일 친구 만나.（我明天要见朋友。）',
         ],
       },
+      forms: { ending: '-ㄴ/는다', models: ['먹다', '가다', '만들다'] },
       topic: 3,
     },
     {
@@ -312,6 +321,7 @@ export const endings: PatternGroup = {
           '例如：내일은 쉬는 날이지요?（明天是休息日，对吧？）',
         ],
       },
+      forms: { ending: '-잖아요', models: ['먹다', '가다', '춥다'] },
     },
     {
       id: 'deoragoyo',
@@ -333,6 +343,7 @@ export const endings: PatternGroup = {
           '例如：제주도는 정말 아름다웠어요.（济州岛真的很美。）',
         ],
       },
+      forms: { ending: '-더라고요', models: ['좋다', '예쁘다', '춥다'] },
     },
   ],
 };

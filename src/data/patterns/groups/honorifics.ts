@@ -65,6 +65,8 @@ export const honorifics: PatternGroup = {
           '例如：친구가 음식을 만들어요.（朋友在做菜。）',
         ],
       },
+      // 께서 has one shape, so the models are the persons it is most often said of.
+      forms: { particle: '께서', models: ['선생님', '어머니', '할아버지'] },
       topic: 5,
     },
     {
@@ -87,6 +89,7 @@ export const honorifics: PatternGroup = {
           '例如：동생이 책을 읽고 있어요.（弟弟正在看书。）',
         ],
       },
+      forms: { ending: '-고 계세요', models: ['읽다', '기다리다', '만들다'] },
     },
     {
       id: 'gyesida',
@@ -106,6 +109,8 @@ export const honorifics: PatternGroup = {
           '例如：아버지께서는 오늘 약속이 있으세요.（爸爸今天有约。）',
         ],
       },
+      // 계세요 beside 있으세요 and 없으세요, the honorific forms of having, which 계시다 does not replace.
+      forms: { ending: '-(으)세요', models: ['있다', '계시다', '없다'] },
     },
     {
       id: 'deusida',
@@ -117,6 +122,8 @@ export const honorifics: PatternGroup = {
         '例如：커피 드시겠어요?（您要喝咖啡吗？）',
         '例如：아버지께서는 아침을 안 드셨어요.（爸爸没吃早饭。）',
       ],
+      // 먹다 beside its two honorifics: one says 먹었어요 of oneself and 드셨어요 or 잡수셨어요 of an elder.
+      forms: { ending: '-았/었어요', models: ['먹다', '드시다', '잡수시다'] },
     },
     {
       id: 'jumusida',
@@ -128,6 +135,8 @@ export const honorifics: PatternGroup = {
         '例如：어제 잘 주무셨어요?（您昨晚睡得好吗？）',
         '例如：할아버지께서는 보통 밤 열 시에 주무세요.（爷爷一般晚上十点睡觉。）',
       ],
+      // 잤어요 and 잠들었어요 of oneself beside 주무셨어요 of an elder.
+      forms: { ending: '-았/었어요', models: ['잠들다', '자다', '주무시다'] },
     },
     {
       id: 'malsseum',
@@ -142,6 +151,8 @@ export const honorifics: PatternGroup = {
         '例如：말씀 좀 묻겠습니다.（请问一下。）',
         '例如：선생님, 무슨 말씀이세요?（老师，您这话是什么意思？）',
       ],
+      // 말씀 is a noun: it takes 을/를 before 하시다 or 드리다 as 말 and 이야기 do.
+      forms: { particle: '을/를', models: ['말씀', '이야기', '말'] },
     },
     {
       id: 'deurida',
@@ -162,6 +173,8 @@ export const honorifics: PatternGroup = {
           '例如：동생에게 선물을 줬어요.（给弟弟送了礼物。）',
         ],
       },
+      // The humble -아/어 드리다 on three things one does for an elder.
+      forms: { ending: '-아/어 드릴게요', models: ['읽다', '가르치다', '듣다'] },
     },
     {
       id: 'honorific-nouns',
@@ -173,6 +186,8 @@ export const honorifics: PatternGroup = {
         '例如：성함이 어떻게 되세요?（请问您贵姓？）',
         '例如：선생님 댁이 어디세요?（老师，您家在哪里？）',
       ],
+      // Honorific nouns, none ending in ㄹ: the subject particle shows their two shapes.
+      forms: { particle: '이/가', models: ['댁', '연세', '성함'] },
     },
   ],
 };

@@ -21,6 +21,8 @@ export const negation: PatternGroup = {
         note: '“안”表示不想做或主观上不做；“못”表示想做却因为能力不够或外部原因做不到。',
         pair: ['例如：저는 술을 안 마셔요.（我不喝酒。）', '例如：저는 술을 못 마셔요.（我喝不了酒。）'],
       },
+      // 안 goes between the noun and 하다 (공부 안 해요) but not into 좋아하다, which the engine cannot tell apart; the long negation shows the same meaning.
+      forms: { ending: '-지 않아요', models: ['먹다', '가다', '춥다'] },
       topic: 5,
     },
     {
@@ -43,6 +45,8 @@ export const negation: PatternGroup = {
           '例如：비 때문에 떠나지 못했습니다.（因为下雨未能出发。）',
         ],
       },
+      // 못 goes between the noun and 하다 (운동 못 해요) but not into 좋아하다, which the engine cannot tell apart; the long negation shows the same meaning.
+      forms: { ending: '-지 못해요', models: ['먹다', '가다', '듣다'] },
       topic: 5,
     },
     {
@@ -125,6 +129,7 @@ export const negation: PatternGroup = {
           '例如：여기서 신발을 신으면 안 돼요.（这里不能穿鞋。）',
         ],
       },
+      forms: { ending: '-지 않아도 돼요', models: ['먹다', '가다', '듣다'] },
     },
     {
       id: 'i-ga-anida',
@@ -151,6 +156,8 @@ export const negation: PatternGroup = {
         '例如：교실에 아무도 없어요.（教室里一个人也没有。）',
         '例如：혹시 펜 없어요?（你有没有笔？）',
       ],
+      // 없다 itself does not change; what changes is the 이/가 of the noun before it.
+      forms: { particle: '이/가', models: ['시간', '친구', '물'] },
     },
   ],
 };

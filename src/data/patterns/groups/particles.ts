@@ -183,6 +183,8 @@ export const particles: PatternGroup = {
           '例如：친구에게 과일을 줬어요.（给了朋友一些水果。）',
         ],
       },
+      // 께 has one shape, so the models are the persons it is most often said of.
+      forms: { particle: '께', models: ['선생님', '할머니', '부모님'] },
     },
     {
       id: 'do',

@@ -107,6 +107,7 @@ export const quotation: PatternGroup = {
         '例如：손님이 물을 한 잔 더 달라고 하셨어요.（客人说再要一杯水。）',
         '例如：손님이 뭘 달라고 하셨어요?（客人要什么了？）',
       ],
+      forms: { ending: '-아/어 달라고 해요', models: ['읽다', '기다리다', '돕다'] },
     },
     {
       id: 'direct-quote',
@@ -142,6 +143,7 @@ export const quotation: PatternGroup = {
           '例如：민수 씨가 내일 바쁘다고 해요.（民秀说他明天忙。）',
         ],
       },
+      forms: { ending: '-대요', models: ['먹다', '가다', '만들다'] },
     },
   ],
 };

@@ -129,6 +129,7 @@ export const tense: PatternGroup = {
           '例如：그 사람은 모자를 쓰고 있어요.（那个人戴着帽子。）',
         ],
       },
+      forms: { ending: '-는 중이에요', models: ['먹다', '가다', '만들다'] },
       topic: 20,
     },
     {
@@ -245,6 +246,7 @@ export const tense: PatternGroup = {
           '例如：어제 읽은 책을 친구한테 빌려줬어요.（把昨天读完的书借给了朋友。）',
         ],
       },
+      forms: { ending: '-던', models: ['먹다', '가다', '살다'] },
     },
     {
       id: 'eun-jeogi-itda',
@@ -265,6 +267,7 @@ export const tense: PatternGroup = {
           '例如：한복을 한번 입어 보세요.（试穿一下韩服吧。）',
         ],
       },
+      forms: { ending: '-(으)ㄴ 적이 있어요', models: ['먹다', '가다', '듣다'] },
       topic: 20,
     },
   ],
