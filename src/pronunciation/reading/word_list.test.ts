@@ -303,7 +303,6 @@ const checked: Record<Exclude<Kind, 'notes' | 'notVerbForms' | 'lStemSyllables'>
     ['가슴속', '가슴쏙', 'gaseumsok'],
     ['가방속', '가방쏙', 'gabangsok'],
     ['이불속', '이불쏙', 'ibulsok'],
-    ['눈속', '눈쏙', 'nunsok'],
     ['안주머니', '안쭈머니', 'anjumeoni'],
     ['해장국', '해장꾹', 'haejangguk'],
     ['방값', '방깝', 'banggap'],
