@@ -11,3 +11,8 @@ export function useOpenConjugation(): (word: string) => void {
   const stack = useScreenStack();
   return useCallback((word) => stack.push({ kind: 'conjugation', word }), [stack]);
 }
+
+export function useOpenPatternDrill(): () => void {
+  const stack = useScreenStack();
+  return useCallback(() => stack.push({ kind: 'patternDrill' }), [stack]);
+}

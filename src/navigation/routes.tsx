@@ -14,7 +14,8 @@ export type ScreenRoute =
   | { kind: 'grammar'; topic: number; image: number }
   | { kind: 'drill' }
   | { kind: 'pattern'; id: string }
-  | { kind: 'conjugation'; word: string };
+  | { kind: 'conjugation'; word: string }
+  | { kind: 'patternDrill' };
 
 type Kind = ScreenRoute['kind'];
 type RouteOf<K extends Kind> = Extract<ScreenRoute, { kind: K }>;
@@ -74,6 +75,12 @@ export const routes: { [K in Kind]: RouteEntry<RouteOf<K>> } = {
     },
     title: '变化表',
     screen: fromLaterBundle<RouteProps<RouteOf<'conjugation'>>>((bundle) => bundle.ConjugationRoute),
+  },
+  patternDrill: {
+    path: () => '/pattern-drill',
+    parse: (path) => (/^\/pattern-drill\/?$/.test(path) ? { kind: 'patternDrill' } : null),
+    title: '句型练习',
+    screen: fromLaterBundle<RouteProps<RouteOf<'patternDrill'>>>((bundle) => bundle.PatternDrillPage),
   },
 };
 
