@@ -28,8 +28,8 @@ const syllable = { innerTab: '拼读', consonant: 'ㄱ g/k', vowel: 'ㅏ a', res
 const conjugationBad = { kind: 'text', text: '请输入以“다”结尾的动词或形容词' };
 const conjugationWord = (word) => ({ kind: 'text', text: word });
 const conjugation = {
-  switchTab: { role: 'tab', name: '常用句型', inNav: false },
-  backTab: { role: 'tab', name: '语法体系', inNav: false },
+  switchTab: { role: 'radio', name: '常用句型' },
+  backTab: { role: 'radio', name: '语法体系' },
   field: '查变化表',
   keys: [
     ['ㄷ', conjugationBad],

@@ -25,14 +25,14 @@ export function GrammarListPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="语法学习" titleStyle={styles.pageTitle} />
-      <View style={styles.switch} role="tablist">
+      <View style={styles.switch} role="radiogroup" aria-label="语法内容">
         {views.map((item) => {
           const selected = item.view === view;
           return (
             <Pressable
               key={item.view}
-              role="tab"
-              aria-selected={selected}
+              role="radio"
+              aria-checked={selected}
               onPress={() => setView(item.view)}
               style={[styles.segment, selected && styles.segmentSelected]}
             >

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(removeNativeChannels);
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+const tab = (name: string) => screen.getByRole('radio', { name });
 
 async function openPatterns() {
   renderScreen(<GrammarListPage />);
@@ -41,14 +41,14 @@ describe('the grammar tab switch', () => {
   it('opens on the topics, switches to the patterns and back', async () => {
     renderScreen(<GrammarListPage />);
     await settle();
-    expect(tab('语法体系')).toBeSelected();
-    expect(tab('常用句型')).not.toBeSelected();
+    expect(tab('语法体系')).toBeChecked();
+    expect(tab('常用句型')).not.toBeChecked();
     expect(screen.getByTestId('grammar-list')).toBeTruthy();
     expect(screen.queryByTestId('pattern-list')).toBeNull();
 
     fireEvent.press(tab('常用句型'));
     await settle();
-    expect(tab('常用句型')).toBeSelected();
+    expect(tab('常用句型')).toBeChecked();
     expect(screen.queryByTestId('grammar-list')).toBeNull();
     for (const group of patternGroups)
       expect(screen.getByRole('heading', { name: group.title })).toBeTruthy();
