@@ -107,6 +107,15 @@ describe('the conjugation search', () => {
     expect(table.getByText(conjugate('꾸벅이다', '-아/어요')!)).toBeTruthy();
   });
 
+  it('names the irregular class it reads from the shape of a word it does not list', async () => {
+    await openPatterns();
+    await search('누렇다');
+    const table = within(screen.getByTestId('conjugation-table'));
+    expect(table.getByText('未收录，按ㅎ不规则变化')).toBeTruthy();
+    expect(table.queryByText(unlistedNote)).toBeNull();
+    expect(table.getByText(conjugate('누렇다', '-아/어요')!)).toBeTruthy();
+  });
+
   type Bad = [label: string, typed: string];
   it.each<Bad>([
     ['latin letters', 'eat'],

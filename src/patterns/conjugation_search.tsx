@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 
-import { conjugationTable, unlistedNote, type TableResult } from './conjugation_table';
+import { conjugationTable, unlistedText, type TableResult } from './conjugation_table';
 
 interface ConjugationTableViewProps {
   result: TableResult;
@@ -31,7 +31,7 @@ export const ConjugationTableView = memo(function ConjugationTableView({
         </Text>
       </View>
       {predicate.note !== undefined && <Text style={styles.note}>{predicate.note}</Text>}
-      {!predicate.known && <Text style={styles.note}>{unlistedNote}</Text>}
+      {!predicate.known && <Text style={styles.note}>{unlistedText(predicate)}</Text>}
       {rows.map((row) => (
         <View key={row.ending} style={styles.row}>
           <Text style={styles.ending}>{row.ending}</Text>

@@ -50,6 +50,11 @@ function endsInRieul(word: string): boolean {
   return code >= 0 && code % 28 === RIEUL_FINAL;
 }
 
+// What the table says of a word its list lacks: regular, or the irregular class its shape shows.
+export function unlistedText(predicate: PredicateInfo): string {
+  return predicate.irregular ? `未收录，按${irregularNames[predicate.irregular]}变化` : unlistedNote;
+}
+
 // The rule the word follows, as the table's heading names it.
 export function ruleName(predicate: PredicateInfo): string {
   if (predicate.irregular) return irregularNames[predicate.irregular];
