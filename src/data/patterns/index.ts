@@ -9,7 +9,14 @@ import { quotation } from './groups/quotation';
 import { tense } from './groups/tense';
 import type { PatternGroup } from './types';
 
-export type { PatternForms, PatternGroup, PatternGroupTitle, SentencePattern } from './types';
+export type {
+  ConfusedPattern,
+  Ending,
+  PatternForms,
+  PatternGroup,
+  PatternGroupTitle,
+  SentencePattern,
+} from './types';
 export { ENDINGS } from './types';
 
 /** The pattern groups in the order the list shows them. */

@@ -23,7 +23,7 @@ export const honorifics: PatternGroup = {
           '例如：저는 텔레비전을 봐요.（我在看电视。）',
         ],
       },
-      forms: { ending: '-(으)세요', models: ['읽다', '가다', '살다'] },
+      forms: { ending: '-(으)세요', models: ['읽다', '가다', '돕다'] },
     },
     {
       id: 'eusyeosseoyo',
@@ -72,7 +72,7 @@ export const honorifics: PatternGroup = {
       pattern: '-고 계시다',
       attach: '动词词干后，不论有无收音；是“-고 있다”的尊敬形。',
       meaning: '尊敬地表示长辈正在做某事。',
-      chinese: '（您）正在……',
+      chinese: '（长辈）正在……',
       examples: [
         '例如：아버지께서는 지금 신문을 읽고 계세요.（爸爸正在看报纸。）',
         '例如：교수님께서 연구실에서 기다리고 계십니다.（教授正在研究室等着。）',

@@ -6,7 +6,8 @@ export const negation: PatternGroup = {
     {
       id: 'an',
       pattern: '안 + 谓词',
-      attach: '放在动词、形容词前面；“名词 + 하다”类动词一般放在名词和“하다”之间。',
+      attach:
+        '放在动词、形容词前面；“名词 + 하다”类动词一般放在名词和“하다”之间。“알다”的否定用“모르다”，不说“안 알다”。',
       meaning: '短形否定，表示不做某事或不是某种状态，多出于主语的意志。',
       chinese: '不……；没……',
       examples: [
@@ -18,8 +19,9 @@ export const negation: PatternGroup = {
       confusedWith: {
         pattern: '못 + 动词',
         note: '“안”表示不想做或主观上不做；“못”表示想做却因为能力不够或外部原因做不到。',
-        pair: ['例如：저는 술을 안 마셔요.（我不喝酒。）', '例如：저는 술을 못 마셔요.（我不能喝酒。）'],
+        pair: ['例如：저는 술을 안 마셔요.（我不喝酒。）', '例如：저는 술을 못 마셔요.（我喝不了酒。）'],
       },
+      topic: 5,
     },
     {
       id: 'mot',
@@ -41,6 +43,7 @@ export const negation: PatternGroup = {
           '例如：비 때문에 떠나지 못했습니다.（因为下雨未能出发。）',
         ],
       },
+      topic: 5,
     },
     {
       id: 'ji-anta',
@@ -135,6 +138,7 @@ export const negation: PatternGroup = {
         '例如：그 사람은 한국 사람이 아니에요?（那个人不是韩国人吗？）',
       ],
       forms: { particle: '이/가', models: ['학생', '의사', '연필'] },
+      topic: 4,
     },
     {
       id: 'eopda',

@@ -35,7 +35,7 @@ export const particles: PatternGroup = {
       ],
       confusedWith: {
         pattern: '은/는（话题）',
-        note: '问“谁、什么”和回答这类问题时，主语后用“이/가”，不用“은/는”。',
+        note: '问“谁、什么”和回答这类问题时，主语后用“이/가”，不用“은/는”；已经知道在说谁，要对他加以说明时用“은/는”。',
         pair: [
           '例如：누가 한국 사람이에요?（谁是韩国人？）',
           '例如：민수 씨는 한국 사람이에요.（民秀是韩国人。）',
@@ -111,6 +111,14 @@ export const particles: PatternGroup = {
         '例如：어디에서 왔어요?（你从哪儿来？）',
         '例如：집에서 학교까지 멀어요?（从家到学校远吗？）',
       ],
+      confusedWith: {
+        pattern: '에',
+        note: '动作进行的地点用“에서”；存在的地点（与“있다、없다”连用）和目的地用“에”。',
+        pair: [
+          '例如：주말에는 집에서 쉬어요.（周末在家休息。）',
+          '例如：주말에는 보통 집에 있어요.（周末一般待在家里。）',
+        ],
+      },
       forms: { particle: '에서', models: ['집', '학교', '교실'] },
       topic: 4,
     },
@@ -123,7 +131,7 @@ export const particles: PatternGroup = {
       examples: [
         '例如：고향 친구에게 편지를 썼어요.（给老家的朋友写了信。）',
         '例如：동생한테 용돈을 줬어요.（给了弟弟零花钱。）',
-        '例如：이 이야기를 누구한테 들었어요?（这件事你是听谁说的？）',
+        '例如：이 꽃은 누구한테 줄 거예요?（这束花你要送给谁？）',
       ],
       confusedWith: {
         pattern: '에',
@@ -131,6 +139,7 @@ export const particles: PatternGroup = {
         pair: ['例如：고양이에게 밥을 줬어요.（给猫喂了食。）', '例如：꽃에 물을 줬어요.（给花浇了水。）'],
       },
       forms: { particle: '에게', models: ['동생', '친구', '딸'] },
+      topic: 7,
     },
     {
       id: 'egeseo-hanteseo',
@@ -152,6 +161,7 @@ export const particles: PatternGroup = {
         ],
       },
       forms: { particle: '한테서', models: ['동생', '친구', '딸'] },
+      topic: 7,
     },
     {
       id: 'kke',
