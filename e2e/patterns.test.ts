@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { events, expect, navTab, openApp, test } from './fixtures';
 import { patternGroups } from '../src/data/patterns';
 
@@ -26,9 +27,7 @@ test('the pattern list answers a typed predicate with its table, and opens a pat
   await expect(page.getByText('请输入以“다”结尾的动词或形容词')).toBeVisible();
   await expect(table(page)).toHaveCount(0);
   await field(page).fill('');
-  await page
-    .getByRole('button', { name: new RegExp(`^${cause.pattern.replace(/[()/]/g, '\\$&')}，`) })
-    .click();
+  await page.getByTestId('pattern-list').getByText(cause.pattern, { exact: true }).click();
 
   await expect(page.getByRole('heading', { name: cause.pattern })).toBeVisible();
   for (const example of cause.examples) await expect(page.getByText(example, { exact: true })).toBeVisible();
@@ -56,7 +55,7 @@ test('a pattern drill round plays to its end view and reports its start and fini
     // Always the first choice: right or wrong, the right one is marked and the translation shown.
     await choices.first().click();
     await expect(page.getByRole('button', { name: /（正确）$/ })).toBeVisible();
-    await expect(page.getByText(/[。？！]$/).first()).toBeVisible();
+    await expect(page.getByTestId('pattern-translation')).toHaveText(/[。？！]$/);
     await next.click();
   }
   await expect(end).toBeVisible();
@@ -65,4 +64,27 @@ test('a pattern drill round plays to its end view and reports its start and fini
   const drill = events(await channelCalls()).filter((e) => e.startsWith('pattern_drill'));
   expect(drill[0]).toMatch(/^pattern_drill_start -/);
   expect(drill.at(-1)).toMatch(/^pattern_drill_finish \d+\/10$/);
+});
+
+test('the pattern list, a conjugation table, a pattern and the pattern drill pass the accessibility checks', async ({
+  page,
+}) => {
+  await openPatterns(page);
+  await expectAccessible(page, 'the pattern list');
+  await field(page).fill('춥다');
+  await expect(table(page).getByText('ㅂ不规则')).toBeVisible();
+  await expectAccessible(page, 'the conjugation table');
+  await field(page).fill('');
+  await page.getByTestId('pattern-list').getByText(cause.pattern, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: cause.pattern })).toBeVisible();
+  await expectAccessible(page, 'a pattern');
+  await page.getByRole('button', { name: '返回' }).click();
+  await navTab(page, '首页').click();
+  await page.getByRole('button', { name: /^句型练习，/ }).click();
+  const choices = page.getByRole('button', { name: /^[가-힣 ]+$/ });
+  await expect(choices).toHaveCount(4);
+  await expectAccessible(page, 'a pattern drill question');
+  await choices.first().click();
+  await expect(page.getByRole('button', { name: '下一题' })).toBeVisible();
+  await expectAccessible(page, 'a pattern drill answer');
 });

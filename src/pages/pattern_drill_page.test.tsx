@@ -90,7 +90,8 @@ describe('pattern drill', () => {
     await openDrill();
     const first = expected[0];
     await pick(first.answer.text);
-    expect(screen.getByText(`答对了！${first.item.chinese}`)).toBeTruthy();
+    expect(screen.getByText('答对了！')).toBeTruthy();
+    expect(screen.getByTestId('pattern-translation')).toHaveTextContent(first.item.chinese);
     expect(question()).toBe(`${first.item.sentence.replace('____', first.answer.text)} (${first.item.word})`);
     expect(screen.getByRole('button', { name: `${first.answer.text}（正确）` })).toBeTruthy();
     await goOn();
@@ -104,7 +105,7 @@ describe('pattern drill', () => {
     const first = expected[0];
     await pick(wrong(first));
     expect(screen.getByText(`正确答案是 ${first.answer.text}，你选了 ${wrong(first)}`)).toBeTruthy();
-    expect(screen.getByText(first.item.chinese)).toBeTruthy();
+    expect(screen.getByTestId('pattern-translation')).toHaveTextContent(first.item.chinese);
     await goOn();
     let again = false;
     for (let i = 0; i < 15 && !screen.queryByText('本轮得分'); i++) {

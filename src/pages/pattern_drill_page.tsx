@@ -143,10 +143,12 @@ export function PatternDrillPage({
               <>
                 <Text style={styles.reveal} accessibilityLiveRegion="polite">
                   {feedback.correct
-                    ? `答对了！${question.item.chinese}`
+                    ? '答对了！'
                     : `正确答案是 ${question.answer.text}，你选了 ${feedback.picked.text}`}
                 </Text>
-                {!feedback.correct && <Text style={styles.reveal}>{question.item.chinese}</Text>}
+                <Text style={styles.reveal} testID="pattern-translation">
+                  {question.item.chinese}
+                </Text>
                 <MaterialButton mode="filled" onPress={next} ref={nextRef}>
                   下一题
                 </MaterialButton>

@@ -33,9 +33,9 @@ async function search(text: string) {
 }
 
 const firstPattern = patternGroups[0].patterns[0];
+// A row, by its pattern's text.
 const patternRow = (pattern: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${escape(pattern)}，`) });
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  within(screen.getByTestId('pattern-list')).getByText(pattern, { exact: true });
 
 describe('the grammar tab switch', () => {
   it('opens on the topics, switches to the patterns and back', async () => {

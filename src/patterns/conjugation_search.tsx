@@ -1,19 +1,54 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { afterNextPaint } from '@/platform/idle';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 
-import { conjugationTable, unlistedText, type TableResult } from './conjugation_table';
+import { conjugationTable, unlistedText, type TableResult, type TableRow } from './conjugation_table';
 
 interface ConjugationTableViewProps {
   result: TableResult;
 }
 
+// Rows drawn in the keystroke's frame: a phone's screenful. The rest follow a frame later, so
+// typing stays quick and the whole table is still there at once for the eye.
+const firstRows = 10;
+
+const Row = memo(function Row({ row }: { row: TableRow }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.ending}>{row.ending}</Text>
+      <View style={styles.cell}>
+        {row.form === undefined ? (
+          <Text style={styles.none}>不与此词连用</Text>
+        ) : (
+          <>
+            <KoreanText style={styles.form} selectable>
+              {row.form}
+            </KoreanText>
+            {row.reading !== undefined && (
+              <Text style={styles.reading} selectable {...leftToRight}>
+                {row.reading}
+              </Text>
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
 // A word's forms under every ending, each with its pronunciation line.
 export const ConjugationTableView = memo(function ConjugationTableView({
   result,
 }: ConjugationTableViewProps) {
+  const [whole, setWhole] = useState<TableResult | undefined>(undefined);
+  const complete = whole === result;
+  useEffect(
+    () => (result.kind === 'table' && !complete ? afterNextPaint(() => setWhole(result)) : undefined),
+    [result, complete],
+  );
   if (result.kind === 'empty') return null;
   if (result.kind === 'bad')
     return (
@@ -32,26 +67,8 @@ export const ConjugationTableView = memo(function ConjugationTableView({
       </View>
       {predicate.note !== undefined && <Text style={styles.note}>{predicate.note}</Text>}
       {!predicate.known && <Text style={styles.note}>{unlistedText(predicate)}</Text>}
-      {rows.map((row) => (
-        <View key={row.ending} style={styles.row}>
-          <Text style={styles.ending}>{row.ending}</Text>
-          <View style={styles.cell}>
-            {row.form === undefined ? (
-              <Text style={styles.none}>不与此词连用</Text>
-            ) : (
-              <>
-                <KoreanText style={styles.form} selectable>
-                  {row.form}
-                </KoreanText>
-                {row.reading !== undefined && (
-                  <Text style={styles.reading} selectable {...leftToRight}>
-                    {row.reading}
-                  </Text>
-                )}
-              </>
-            )}
-          </View>
-        </View>
+      {(complete ? rows : rows.slice(0, firstRows)).map((row) => (
+        <Row key={row.ending} row={row} />
       ))}
     </View>
   );

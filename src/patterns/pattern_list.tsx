@@ -39,7 +39,6 @@ export function PatternList() {
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                   onPress={() => openPattern(pattern.id)}
                   role="button"
-                  aria-label={`${pattern.pattern}，${pattern.meaning}`}
                 >
                   <Text style={styles.title}>{pattern.pattern}</Text>
                   <Text style={styles.meaning} numberOfLines={2} ellipsizeMode="tail">
