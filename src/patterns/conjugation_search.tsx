@@ -1,11 +1,17 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { afterNextPaint } from '@/platform/idle';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 
-import { conjugationTable, unlistedText, type TableResult, type TableRow } from './conjugation_table';
+import {
+  conjugationTable,
+  formReading,
+  unlistedText,
+  type TableResult,
+  type TableRow,
+} from './conjugation_table';
 
 interface ConjugationTableViewProps {
   result: TableResult;
@@ -13,9 +19,10 @@ interface ConjugationTableViewProps {
 
 // Rows drawn in the keystroke's frame: a phone's screenful. The rest follow a frame later, so
 // typing stays quick and the whole table is still there at once for the eye.
-const firstRows = 10;
+const firstRows = 8;
 
 const Row = memo(function Row({ row }: { row: TableRow }) {
+  const reading = row.form === undefined ? undefined : formReading(row.form);
   return (
     <View style={styles.row}>
       <Text style={styles.ending}>{row.ending}</Text>
@@ -27,9 +34,9 @@ const Row = memo(function Row({ row }: { row: TableRow }) {
             <KoreanText style={styles.form} selectable>
               {row.form}
             </KoreanText>
-            {row.reading !== undefined && (
+            {reading !== undefined && (
               <Text style={styles.reading} selectable {...leftToRight}>
-                {row.reading}
+                {reading}
               </Text>
             )}
           </>
@@ -74,13 +81,13 @@ export const ConjugationTableView = memo(function ConjugationTableView({
   );
 });
 
-// What the learner typed and its table; typing stays quick while a long table redraws.
+// What the learner typed and its table.
 export function useConjugationSearch(
   initial = '',
 ): [text: string, setText: (text: string) => void, TableResult] {
   const [text, setText] = useState(initial);
-  const query = useDeferredValue(text);
-  const result = useMemo(() => conjugationTable(query), [query]);
+  // Drawn in the keystroke's own frame: the table's first screenful is small enough.
+  const result = useMemo(() => conjugationTable(text), [text]);
   return [text, setText, result];
 }
 

@@ -8,6 +8,16 @@ import {
 } from '@/grammar/conjugation';
 import { pronunciationText } from '@/pronunciation/pronunciation_line';
 
+// "[드러요] deureoyo"; read when its row is drawn, since a keystroke's frame draws only a few.
+const readings = new Map<string, string | undefined>();
+export function formReading(form: string): string | undefined {
+  if (readings.has(form)) return readings.get(form);
+  const reading = pronunciationText(form);
+  if (readings.size >= 2000) readings.clear();
+  readings.set(form, reading);
+  return reading;
+}
+
 export const badInputMessage = '请输入以“다”结尾的动词或形容词';
 export const unlistedNote = '未收录，按规则变化';
 
@@ -15,8 +25,6 @@ export interface TableRow {
   readonly ending: string;
   // Undefined where the ending does not attach to this word.
   readonly form?: string;
-  // "[드러요] deureoyo"
-  readonly reading?: string;
 }
 
 export type TableResult =
@@ -68,9 +76,7 @@ const cacheLimit = 200;
 function buildTable(word: string, predicate: PredicateInfo): TableResult {
   const rows = endings.map(({ notation }): TableRow => {
     const form = conjugate(word, notation);
-    return form === undefined
-      ? { ending: notation }
-      : { ending: notation, form, reading: pronunciationText(form) };
+    return form === undefined ? { ending: notation } : { ending: notation, form };
   });
   return { kind: 'table', word, predicate, rule: ruleName(predicate), rows };
 }

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '@/components/material';
@@ -8,6 +8,41 @@ import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { colors, fontSizes, fontWeights, layout, space } from '@/theme';
 
 import { ConjugationField, ConjugationTableView, useConjugationSearch } from './conjugation_search';
+
+interface PatternRowsProps {
+  hidden: boolean;
+  onOpen: (id: string) => void;
+}
+
+// Drawn again only when shown or hidden, never on a keystroke.
+const PatternRows = memo(function PatternRows({ hidden, onOpen }: PatternRowsProps) {
+  return (
+    <View style={hidden && styles.hidden}>
+      {patternGroups.map((group) => (
+        <Fragment key={group.title}>
+          <Text style={styles.groupTitle} role="heading">
+            {group.title}
+          </Text>
+          {group.patterns.map((pattern) => (
+            <Fragment key={pattern.id}>
+              <Pressable
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                onPress={() => onOpen(pattern.id)}
+                role="button"
+              >
+                <Text style={styles.title}>{pattern.pattern}</Text>
+                <Text style={styles.meaning} numberOfLines={2} ellipsizeMode="tail">
+                  {pattern.meaning}
+                </Text>
+              </Pressable>
+              <Divider />
+            </Fragment>
+          ))}
+        </Fragment>
+      ))}
+    </View>
+  );
+});
 
 // The sentence patterns by group; the field at the top answers a typed predicate
 // with its forms in place of the list.
@@ -27,35 +62,15 @@ export function PatternList() {
         <ConjugationField value={text} onChangeText={setText} />
         <ConjugationTableView result={result} />
       </View>
-      {result.kind === 'empty' &&
-        patternGroups.map((group) => (
-          <Fragment key={group.title}>
-            <Text style={styles.groupTitle} role="heading">
-              {group.title}
-            </Text>
-            {group.patterns.map((pattern) => (
-              <Fragment key={pattern.id}>
-                <Pressable
-                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                  onPress={() => openPattern(pattern.id)}
-                  role="button"
-                >
-                  <Text style={styles.title}>{pattern.pattern}</Text>
-                  <Text style={styles.meaning} numberOfLines={2} ellipsizeMode="tail">
-                    {pattern.meaning}
-                  </Text>
-                </Pressable>
-                <Divider />
-              </Fragment>
-            ))}
-          </Fragment>
-        ))}
+      {/* Hidden rather than unmounted while a table is shown: the first keystroke stays quick. */}
+      <PatternRows hidden={result.kind !== 'empty'} onOpen={openPattern} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  hidden: { display: 'none' },
   content: { paddingBottom: layout.navBarClearance },
   search: { padding: space.md, gap: space.sm },
   groupTitle: {
