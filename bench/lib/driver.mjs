@@ -90,6 +90,23 @@ export class BenchPage {
     return result.ms;
   }
 
+  // One keystroke into the field labelled `label`, leaving `text` in it: ms until `signal` is painted.
+  async typeAndTime(step, label, text, signal, timeoutMs = timeouts.step) {
+    const result = await evaluateWithin(
+      this.page,
+      step,
+      timeoutMs + 10_000,
+      ([l, x, s, t]) => window.__bench.typeAndWait(l, x, s, t),
+      [label, text, signal, timeoutMs],
+    );
+    if (result.missing === 'control') throw new StepError(step, `no visible text field "${label}"`);
+    if (result.missing === 'absent-before-tap')
+      throw new StepError(step, `${describe(signal)} was shown before the keystroke`);
+    if (result.timeout)
+      throw new StepError(step, `timed out after ${timeoutMs} ms waiting for ${describe(signal)}`);
+    return result.ms[0];
+  }
+
   async tap(step, control, signal, timeoutMs) {
     const [ms] = await this.tapAndTime(step, control, [signal], timeoutMs);
     return ms;

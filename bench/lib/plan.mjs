@@ -22,6 +22,28 @@ const baselineSignal = { kind: 'text', text: 'hello' };
 // when another outgrows 词类.
 const topics = [{ title: '词类', label: '词类 (topic 3, the longest)' }];
 const syllable = { innerTab: '拼读', consonant: 'ㄱ g/k', vowel: 'ㅏ a', result: '가', box: '拼读结果' };
+// Keystrokes into the pattern list's conjugation search, each with what it shows once answered:
+// the typed word's table (its dictionary form as heading) or the hint for bad input. Each differs
+// from the one before, so every keystroke has something new to paint.
+const conjugationBad = { kind: 'text', text: '请输入以“다”结尾的动词或形容词' };
+const conjugationWord = (word) => ({ kind: 'text', text: word });
+const conjugation = {
+  switchTab: { role: 'radio', name: '常用句型' },
+  backTab: { role: 'radio', name: '语法体系' },
+  field: '查变化表',
+  keys: [
+    ['ㄷ', conjugationBad],
+    ['드', conjugationWord('드다')],
+    ['듣', conjugationWord('듣다')],
+    ['듣ㄷ', conjugationBad],
+    ['머', conjugationWord('머다')],
+    ['먹', conjugationWord('먹다')],
+    ['먹ㄷ', conjugationBad],
+    ['예', conjugationWord('예다')],
+    ['예ㅃ', conjugationBad],
+    ['예쁘', conjugationWord('예쁘다')],
+  ],
+};
 // The exercise's chips are options of a list box; the letter charts beside it
 // have buttons with the same names.
 const chip = (name) => ({ role: 'option', name });
@@ -91,6 +113,20 @@ async function timeChipTap(page, at) {
   });
 }
 
+// 语法 → 常用句型, then each keystroke of the plan timed to its answer.
+async function timeConjugationKeys(page, at) {
+  const step = `${at}: conjugation search`;
+  await goTab(page, '语法', step);
+  await page.waitFor(step, { kind: 'control', ...conjugation.switchTab });
+  await page.tapOnly(step, conjugation.switchTab);
+  const times = [];
+  for (const [text, signal] of conjugation.keys) {
+    times.push(await page.typeAndTime(`${step}: type "${text}"`, conjugation.field, text, signal));
+  }
+  await page.tapOnly(step, conjugation.backTab);
+  return times;
+}
+
 // Row tap → the detail's title, and → its last section heading, from one tap.
 async function timeDetail(page, at, title) {
   const step = `${at}: open ${title}`;
@@ -123,6 +159,7 @@ export async function appLoad(browser, url, pageErrors, index, cycles) {
     await goTab(page, '语法', `${at}: grammar tab`);
     const detail = {};
     for (const { title } of topics) detail[title] = await timeDetail(page, at, title);
+    const conjugationKeyMs = await timeConjugationKeys(page, at);
 
     await goTab(page, '首页', `${at}: home tab`);
     const tabs = Object.fromEntries(cycleOrder.map((name) => [name, []]));
@@ -147,6 +184,7 @@ export async function appLoad(browser, url, pageErrors, index, cycles) {
       detail,
       tabs,
       heap,
+      conjugationKeyMs,
     };
   } finally {
     await page.close();

@@ -213,6 +213,22 @@ export function installProbe(config) {
     return late >= 0 ? { timeout: true, index: late } : { ms: results.map((r) => r.ms) };
   }
 
+  // Sets a text field's value as a keystroke would (React reads the input event) and times,
+  // from that event, until the signal is shown.
+  async function typeAndWait(label, text, signalSpec, timeoutMs) {
+    const field = [...document.querySelectorAll(`input[aria-label="${label}"]`)].find(isVisible);
+    if (!field) return { missing: 'control' };
+    const signal = finder(signalSpec);
+    if (signal()) return { missing: 'absent-before-tap', index: 0 };
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const t0 = performance.now();
+    const pending = waitFor(signal, t0, timeoutMs);
+    setValue.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    const result = await pending;
+    return result.timeout ? { timeout: true, index: 0 } : { ms: [result.ms] };
+  }
+
   // A tap whose effect is not timed: click, then let two frames go by.
   async function tapOnly(controlSpec) {
     const control = finder({ kind: 'control', ...controlSpec })();
@@ -266,6 +282,7 @@ export function installProbe(config) {
 
   w.__bench = {
     tapAndWait,
+    typeAndWait,
     tapOnly,
     isShown,
     waitForSpec,

@@ -96,6 +96,7 @@ export function emptySamples(plan) {
     heapLast: [],
     heapGrowth: [],
     heapSteadyGrowth: [],
+    conjugationKey: [],
   };
 }
 
@@ -125,6 +126,7 @@ export function recordAppLoad(samples, load) {
   samples.heapLast.push(last);
   samples.heapGrowth.push(pct(first, last));
   if (half !== undefined) samples.heapSteadyGrowth.push(pct(half, last));
+  samples.conjugationKey.push(...(load.conjugationKeyMs ?? []));
 }
 
 const allOf = (byName) => Object.values(byName).flat();
@@ -166,6 +168,7 @@ export function buildRows(plan, samples, sizes, cycles) {
       timedRow(`grammar row → last card: ${t.label}`, samples.lastCard[t.title]),
     ]),
     timedRow(`syllable chip → "${plan.syllable}" shown`, samples.chipTap),
+    timedRow('conjugation search keystroke → table shown', samples.conjugationKey),
     timedRow('JS heap after 1 cycle', mb(samples.heapFirst), 'MB'),
     timedRow(`JS heap after ${cycles} cycle${cycles === 1 ? '' : 's'}`, mb(samples.heapLast), 'MB'),
     timedRow(`JS heap growth 1 → ${cycles} cycles`, samples.heapGrowth, '%'),
@@ -210,6 +213,7 @@ export function keyLine(samples, sizes) {
     paintRatio: fmt(ratioOf(medianOf(samples.firstPaint), medianOf(samples.baselineFirstPaint)), 2),
     firstPaintMs: fmt(medianOf(samples.firstPaint), 0),
     baselineFirstPaintMs: fmt(medianOf(samples.baselineFirstPaint), 0),
+    conjugationKeyMedianMs: fmt(medianOf(samples.conjugationKey), 0),
   };
   return ['KEY', ...Object.entries(fields).map(([key, value]) => `${key}=${value}`)].join(' ');
 }

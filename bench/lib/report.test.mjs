@@ -48,6 +48,7 @@ const appLoad = (n, { heap = { first: 4 * MB, half: 4.4 * MB, last: 4.4 * MB } }
   detail: { 词类: { openMs: 80 + n, lastCardMs: 150 + n }, 量词: { openMs: 60 + n, lastCardMs: 90 + n } },
   tabs: { 发音入门: [30 + n, 32 + n], 首页: [50 + n] },
   heap,
+  conjugationKeyMs: [10 + n, 20 + n],
 });
 
 // Three loads each: app first frames 1001/1002/1003 (median 1002), baseline
@@ -155,6 +156,8 @@ describe('keyLine', () => {
       paintRatio: '1.64',
       firstPaintMs: '902',
       baselineFirstPaintMs: '551',
+      // 11, 12, 13, 21, 22, 23.
+      conjugationKeyMedianMs: '17',
     });
   });
 

@@ -17,6 +17,8 @@ export const storageKeys = {
 export const sessionKeys = {
   // The listening drill's round in progress.
   drillRound: 'listening_drill_round',
+  // The pattern drill's round in progress.
+  patternDrillRound: 'pattern_drill_round',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

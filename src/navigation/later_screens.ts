@@ -3,7 +3,9 @@
 // land in the bundle loaded up front.
 export { GrammarListPage } from '@/pages/grammar_list_page';
 export { ListeningDrillPage } from '@/pages/listening_drill_page';
+export { PatternDrillPage } from '@/pages/pattern_drill_page';
 export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';
 
 export { GrammarDetailRoute } from './grammar_detail_route';
+export { ConjugationRoute, PatternDetailRoute } from './pattern_routes';

@@ -10,7 +10,12 @@ import { useLazyScreen } from './use_lazy_screen';
 // A screen pushed over the main one, as its web address names it. Topics travel
 // by their catalogue position (0-based in grammarList) and picture number, so
 // the address stays valid across a reload.
-export type ScreenRoute = { kind: 'grammar'; topic: number; image: number } | { kind: 'drill' };
+export type ScreenRoute =
+  | { kind: 'grammar'; topic: number; image: number }
+  | { kind: 'drill' }
+  | { kind: 'pattern'; id: string }
+  | { kind: 'conjugation'; word: string }
+  | { kind: 'patternDrill' };
 
 type Kind = ScreenRoute['kind'];
 type RouteOf<K extends Kind> = Extract<ScreenRoute, { kind: K }>;
@@ -47,6 +52,35 @@ export const routes: { [K in Kind]: RouteEntry<RouteOf<K>> } = {
     parse: (path) => (/^\/drill\/?$/.test(path) ? { kind: 'drill' } : null),
     title: '听辨练习',
     screen: fromLaterBundle<RouteProps<RouteOf<'drill'>>>((bundle) => bundle.ListeningDrillPage),
+  },
+  pattern: {
+    path: (route) => `/pattern/${encodeURIComponent(route.id)}`,
+    parse(path) {
+      const match = /^\/pattern\/([a-z0-9-]{1,60})\/?$/.exec(path);
+      return match ? { kind: 'pattern', id: match[1] } : null;
+    },
+    title: '常用句型',
+    screen: fromLaterBundle<RouteProps<RouteOf<'pattern'>>>((bundle) => bundle.PatternDetailRoute),
+  },
+  conjugation: {
+    path: (route) => `/conjugation/${encodeURIComponent(route.word)}`,
+    parse(path) {
+      const match = /^\/conjugation\/([^/]{1,200})\/?$/.exec(path);
+      if (!match) return null;
+      try {
+        return { kind: 'conjugation', word: decodeURIComponent(match[1]) };
+      } catch {
+        return null;
+      }
+    },
+    title: '变化表',
+    screen: fromLaterBundle<RouteProps<RouteOf<'conjugation'>>>((bundle) => bundle.ConjugationRoute),
+  },
+  patternDrill: {
+    path: () => '/pattern-drill',
+    parse: (path) => (/^\/pattern-drill\/?$/.test(path) ? { kind: 'patternDrill' } : null),
+    title: '句型练习',
+    screen: fromLaterBundle<RouteProps<RouteOf<'patternDrill'>>>((bundle) => bundle.PatternDrillPage),
   },
 };
 

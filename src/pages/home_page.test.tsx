@@ -265,9 +265,10 @@ describe('the listening drill card', () => {
     const names = buttonNames();
     const card = names.findIndex((name) => /^听辨练习，今日已练 \d+ 题 · 连续 \d+ 天$/.test(name));
     expect(card).toBeGreaterThan(names.findIndex((name) => name.endsWith(`，${learnersLabels[4]}`)));
-    // The agreement link is the last control.
+    // The pattern drill's card follows it; the agreement link is the last control.
     expect(screen.getByRole('link', { name: '隐私协议' })).toBeTruthy();
-    expect(card).toBe(names.length - 1);
+    expect(card).toBe(names.length - 2);
+    expect(names[card + 1]).toMatch(/^句型练习，今日已练 \d+ 题 · 连续 \d+ 天$/);
     load.mockRestore();
   });
 

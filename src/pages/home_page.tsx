@@ -14,6 +14,7 @@ import {
 } from '@/home/recommendations';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
+import { useOpenPatternDrill } from '@/navigation/open_pattern';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { DrillCard } from '@/practice/drill_card';
 import { colors, fontSizes, fontWeights, layout, lineHeights, radii, shadows, space } from '@/theme';
@@ -44,6 +45,7 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const openGrammarDetail = useOpenGrammarDetail();
   const openDrill = useOpenListeningDrill();
+  const openPatternDrill = useOpenPatternDrill();
 
   const _openGrammar = useCallback(
     (grammar: GrammarIndexEntry) => openGrammarDetail(grammar.topic, detailImageIndex),
@@ -168,6 +170,13 @@ export function HomePage() {
           <View style={styles.gap20} />
           {/* Reads the stored progress once mounted, so that read never holds up the first frame. */}
           <DrillCard onPress={openDrill} />
+          <View style={styles.gap20} />
+          <DrillCard
+            onPress={openPatternDrill}
+            title="句型练习"
+            description="给句子选出正确的变化形式，练熟常用词尾"
+            icon="book"
+          />
           <View style={styles.gap20} />
           <View style={styles.linkRow}>
             <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>

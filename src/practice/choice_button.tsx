@@ -3,26 +3,35 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, layout, radii, space } from '@/theme';
 
-import type { Syllable } from './sets';
+import type { Choice } from './round';
 
 export type ChoiceMark = 'none' | 'right' | 'wrong';
 
 const markSuffix: Record<ChoiceMark, string> = { none: '', right: '（正确）', wrong: '（错误）' };
 
 interface Props {
-  syllable: Syllable;
+  syllable: Choice;
   mark: ChoiceMark;
   // While the answer is shown the choices take no taps.
   locked: boolean;
   // Three choices share a row; four stand two by two.
   columns: 2 | 3;
   onPick: (text: string) => void;
+  // A word or phrase rather than one syllable: drawn smaller, so that it fits.
+  wordy?: boolean;
 }
 
 // Right and wrong are spoken as part of the name, not only drawn in colour
 // (a wrong mark is always the learner's pick). Not aria-selected: a button
 // may not carry it, and the browser's accessibility checks reject it.
-export const ChoiceButton = memo(function ChoiceButton({ syllable, mark, locked, columns, onPick }: Props) {
+export const ChoiceButton = memo(function ChoiceButton({
+  syllable,
+  mark,
+  locked,
+  columns,
+  onPick,
+  wordy = false,
+}: Props) {
   return (
     <Pressable
       onPress={() => onPick(syllable.text)}
@@ -38,7 +47,14 @@ export const ChoiceButton = memo(function ChoiceButton({ syllable, mark, locked,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.text, mark === 'right' && styles.rightText, mark === 'wrong' && styles.wrongText]}>
+      <Text
+        style={[
+          styles.text,
+          wordy && styles.wordy,
+          mark === 'right' && styles.rightText,
+          mark === 'wrong' && styles.wrongText,
+        ]}
+      >
         {syllable.text}
       </Text>
     </Pressable>
@@ -63,6 +79,7 @@ const styles = StyleSheet.create({
   wrong: { backgroundColor: colors.error, borderColor: colors.error },
   pressed: { opacity: 0.85 },
   text: { fontSize: fontSizes.glyph, color: colors.text },
+  wordy: { fontSize: fontSizes.titleLarge, textAlign: 'center' },
   rightText: { color: colors.onSuccess },
   wrongText: { color: colors.onError },
 });

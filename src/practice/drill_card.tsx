@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/icon';
+import { Icon, type IconName } from '@/components/icon';
 import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 import { useStoredRecord } from '@/utils/use_stored_record';
 
@@ -10,10 +10,20 @@ import { practiceProgress, type ProgressStore } from './progress_store';
 interface DrillCardProps {
   onPress: () => void;
   store?: ProgressStore;
+  // The listening drill's, unless given.
+  title?: string;
+  description?: string;
+  icon?: IconName;
 }
 
-// The home tab's way into the listening drill, with today's count and the streak.
-export function DrillCard({ onPress, store = practiceProgress }: DrillCardProps) {
+// The home tab's way into a drill, with today's count and the streak.
+export function DrillCard({
+  onPress,
+  store = practiceProgress,
+  title = '听辨练习',
+  description = '听录音选音节，分清松音、紧音、送气音和易混元音',
+  icon = 'volume-high',
+}: DrillCardProps) {
   const progress = useStoredRecord(store);
   const today = store.today();
   const answered = progress ? answeredToday(progress, today) : 0;
@@ -23,17 +33,17 @@ export function DrillCard({ onPress, store = practiceProgress }: DrillCardProps)
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={`听辨练习，${stats}`}
+      aria-label={`${title}，${stats}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
-        <Icon name="volume-high" size={28} color={colors.onPrimaryContainer} aria-hidden />
+        <Icon name={icon} size={28} color={colors.onPrimaryContainer} aria-hidden />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>听辨练习</Text>
+        <Text style={styles.title}>{title}</Text>
         {/* Two lines: a phone 360 wide fits about two thirds of it on one. */}
         <Text style={styles.description} numberOfLines={2}>
-          听录音选音节，分清松音、紧音、送气音和易混元音
+          {description}
         </Text>
         {/* Drawn once read, so a first frame never shows a wrong 0. */}
         <Text style={styles.stats}>{progress ? stats : ' '}</Text>

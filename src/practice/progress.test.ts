@@ -3,6 +3,7 @@ import { parseRecord } from '@/utils/stored_record';
 import {
   answeredToday,
   applyAnswer,
+  applyPatternAnswer,
   applyTrace,
   currentStreak,
   emptyProgress,
@@ -22,6 +23,7 @@ const valid: PracticeProgress = {
   days: { '2026-12-19': { answers: 2, correct: 1, sets: { 'ㄱ/ㄲ/ㅋ': { answers: 2, correct: 1 } } } },
   streak: { day: '2026-12-19', length: 4 },
   traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
+  patterns: { 'meet-past': { box: 2, day: '2026-12-19' } },
 };
 const stored = (change: Record<string, unknown>) =>
   JSON.stringify({ ...valid, version: progressVersion, ...change });
@@ -38,7 +40,7 @@ describe('stored progress', () => {
     ['not JSON', '{"version":2,'],
     ['a list', '[]'],
     ['null', 'null'],
-    ['of a later version', stored({ version: 3 })],
+    ['of a later version', stored({ version: progressVersion + 1 })],
     ['of a version before the first', stored({ version: 0 })],
     ['of a version that is no whole number', stored({ version: 1.5 })],
     ['no version', JSON.stringify(valid)],
@@ -162,6 +164,7 @@ describe('progress of the first version', () => {
       },
       streak: { day: '2026-12-19', length: 3 },
       traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
+      patterns: {},
     });
   });
 });
@@ -266,5 +269,41 @@ describe('answers', () => {
     p = applyTrace(p, 'ㅏ', 3, '2026-12-20');
     expect(p.traces).toEqual({ ㄱ: { day: '2026-12-20', misses: 0 }, ㅏ: { day: '2026-12-20', misses: 3 } });
     expect(p.syllables).toBe(valid.syllables);
+  });
+});
+
+describe('the pattern drill in the progress record', () => {
+  const v2 = JSON.stringify({ ...valid, patterns: undefined, version: 2 });
+
+  it('reads a record of version 2 with no pattern boxes, keeping the rest', () => {
+    expect(parse(v2)).toEqual({ ...valid, patterns: {} });
+  });
+
+  it('moves the item in its own boxes and counts the answer for the day under its ending', () => {
+    let p = applyPatternAnswer(
+      emptyProgress(),
+      { item: 'meet-past', ending: '-았/었어요', correct: true },
+      '2026-12-20',
+    );
+    p = applyPatternAnswer(p, { item: 'busy-today', ending: '-아/어요', correct: false }, '2026-12-20');
+    p = applyAnswer(p, { syllable: '가', setId: 'ㄱ/ㄲ/ㅋ', correct: true }, '2026-12-20');
+    expect(p.patterns).toEqual({
+      'meet-past': { box: 2, day: '2026-12-20' },
+      'busy-today': { box: 1, day: '2026-12-20' },
+    });
+    // The syllables keep boxes of their own: an item id never lands among them.
+    expect(p.syllables).toEqual({ 가: { box: 2, day: '2026-12-20' } });
+    expect(answeredToday(p, '2026-12-20')).toBe(3);
+    expect(p.days['2026-12-20'].sets['-았/었어요']).toEqual({ answers: 1, correct: 1 });
+    expect(currentStreak(p, '2026-12-20')).toBe(1);
+  });
+
+  it('drops a bad pattern box alone', () => {
+    const raw = JSON.stringify({
+      ...valid,
+      version: progressVersion,
+      patterns: { a: { box: 9, day: '2026-12-19' }, b: { box: 1, day: '2026-12-19' } },
+    });
+    expect(parse(raw)?.patterns).toEqual({ b: { box: 1, day: '2026-12-19' } });
   });
 });

@@ -5,7 +5,7 @@ import { addDays, daysBetween, isDayKey, type DayKey } from './days';
 import { isBox, nextBox, type SyllableProgress } from './leitner';
 
 export const progressKey = storageKeys.practiceProgress;
-export const progressVersion = 2;
+export const progressVersion = 3;
 
 // Days of counts kept: the chart needs a week, the rest is slack.
 export const keptDays = 30;
@@ -36,6 +36,8 @@ export interface PracticeProgress {
   readonly streak?: { readonly day: DayKey; readonly length: number };
   // The stroke-tracing quiz, by letter: its last attempt.
   readonly traces: Readonly<Record<string, TraceRecord>>;
+  // The pattern drill's items, by id, in the same boxes as the syllables.
+  readonly patterns: Readonly<Record<string, SyllableProgress>>;
 }
 
 export interface AnswerRecord {
@@ -44,8 +46,15 @@ export interface AnswerRecord {
   readonly correct: boolean;
 }
 
+// An answer of the pattern drill: its item moves a box, and the day counts it under its ending.
+export interface PatternAnswerRecord {
+  readonly item: string;
+  readonly ending: string;
+  readonly correct: boolean;
+}
+
 export function emptyProgress(): PracticeProgress {
-  return { syllables: {}, days: {}, traces: {} };
+  return { syllables: {}, days: {}, traces: {}, patterns: {} };
 }
 
 const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
@@ -117,6 +126,8 @@ export const progressMigrations: Migrations = {
     const since = earliestDay(data);
     return since === undefined ? data : { ...data, since };
   },
+  // Version 2 had no pattern drill.
+  2: (data) => ({ ...data, patterns: {} }),
 };
 
 // Each part on its own: a bad syllable, day, set count, trace or streak is
@@ -126,6 +137,7 @@ export function readProgress(data: Record<string, unknown>): PracticeProgress | 
     syllables: readEntries(data.syllables, readSyllable),
     days: readEntries(data.days, readDay),
     traces: readEntries(data.traces, readTraceRecord),
+    patterns: readEntries(data.patterns, readSyllable),
   };
   const since = isDayKey(data.since) ? data.since : undefined;
   const streak = readStreak(data.streak, since);
@@ -136,20 +148,30 @@ function addCount(count: AnswerCount | undefined, correct: boolean): AnswerCount
   return { answers: (count?.answers ?? 0) + 1, correct: (count?.correct ?? 0) + (correct ? 1 : 0) };
 }
 
-export function applyAnswer(
+// The day's counts with one more answer under `setId`, and the days past keeping dropped.
+function countAnswer(
   progress: PracticeProgress,
-  answer: AnswerRecord,
+  setId: string,
+  correct: boolean,
   today: DayKey,
-): PracticeProgress {
+): Pick<PracticeProgress, 'days' | 'since' | 'streak'> {
   const before = progress.days[today];
   const day: DayCount = {
-    ...addCount(before, answer.correct),
-    sets: { ...before?.sets, [answer.setId]: addCount(before?.sets[answer.setId], answer.correct) },
+    ...addCount(before, correct),
+    sets: { ...before?.sets, [setId]: addCount(before?.sets[setId], correct) },
   };
   const oldest = addDays(today, -(keptDays - 1));
   const days = Object.fromEntries(
     Object.entries({ ...progress.days, [today]: day }).filter(([key]) => daysBetween(oldest, key) >= 0),
   );
+  return { days, since: firstDay(progress.since, today), streak: extendStreak(progress.streak, today) };
+}
+
+export function applyAnswer(
+  progress: PracticeProgress,
+  answer: AnswerRecord,
+  today: DayKey,
+): PracticeProgress {
   return {
     ...progress,
     syllables: {
@@ -159,9 +181,22 @@ export function applyAnswer(
         day: today,
       },
     },
-    days,
-    since: firstDay(progress.since, today),
-    streak: extendStreak(progress.streak, today),
+    ...countAnswer(progress, answer.setId, answer.correct, today),
+  };
+}
+
+export function applyPatternAnswer(
+  progress: PracticeProgress,
+  answer: PatternAnswerRecord,
+  today: DayKey,
+): PracticeProgress {
+  return {
+    ...progress,
+    patterns: {
+      ...progress.patterns,
+      [answer.item]: { box: nextBox(progress.patterns[answer.item]?.box, answer.correct), day: today },
+    },
+    ...countAnswer(progress, answer.ending, answer.correct, today),
   };
 }
 

@@ -4,6 +4,7 @@ import { createStoredRecord, type StoredRecord } from '@/utils/stored_record';
 import { dayKey, type DayKey } from './days';
 import {
   applyAnswer,
+  applyPatternAnswer,
   applyTrace,
   emptyProgress,
   progressKey,
@@ -11,6 +12,7 @@ import {
   progressVersion,
   readProgress,
   type AnswerRecord,
+  type PatternAnswerRecord,
   type PracticeProgress,
 } from './progress';
 
@@ -18,6 +20,7 @@ export interface ProgressStore extends Omit<StoredRecord<PracticeProgress>, 'upd
   // The device's local day now.
   today(): DayKey;
   recordAnswer(answer: AnswerRecord): Promise<PracticeProgress>;
+  recordPatternAnswer(answer: PatternAnswerRecord): Promise<PracticeProgress>;
   recordTrace(letter: string, misses: number): Promise<PracticeProgress>;
 }
 
@@ -47,6 +50,7 @@ export function createProgressStore({
     subscribe: record.subscribe,
     today,
     recordAnswer: (answer) => record.update((p) => applyAnswer(p, answer, today())),
+    recordPatternAnswer: (answer) => record.update((p) => applyPatternAnswer(p, answer, today())),
     recordTrace: (letter, misses) => record.update((p) => applyTrace(p, letter, misses, today())),
   };
 }

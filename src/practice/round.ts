@@ -20,29 +20,39 @@ export const returnGap = 2;
 // …and at most this often, so that a round always ends.
 export const maxReturns = 2;
 
-export interface Question {
-  readonly set: ConfusableSet;
-  readonly answer: Syllable;
+// What every drill's question has: a right choice among those shown, picked by its text.
+export interface Choice {
+  readonly text: string;
+}
+
+export interface BaseQuestion<C extends Choice = Choice> {
+  readonly answer: C;
   // In the order shown.
-  readonly choices: readonly Syllable[];
+  readonly choices: readonly C[];
   // How often it has come back in this round.
   readonly returns: number;
 }
 
-export interface Attempt {
-  readonly question: Question;
-  readonly picked: Syllable;
+export interface Question extends BaseQuestion<Syllable> {
+  readonly set: ConfusableSet;
+}
+
+export type ChoiceOf<Q extends BaseQuestion> = Q['choices'][number];
+
+export interface Attempt<Q extends BaseQuestion = Question> {
+  readonly question: Q;
+  readonly picked: ChoiceOf<Q>;
   readonly correct: boolean;
 }
 
-export interface RoundState {
+export interface RoundState<Q extends BaseQuestion = Question> {
   // Distinct questions in the round.
   readonly size: number;
   // Still to answer; the first is the one shown.
-  readonly queue: readonly Question[];
-  readonly attempts: readonly Attempt[];
+  readonly queue: readonly Q[];
+  readonly attempts: readonly Attempt<Q>[];
   // The answer to the question shown, until the next one.
-  readonly feedback?: Attempt;
+  readonly feedback?: Attempt<Q>;
 }
 
 // Other groups of the same set, held on a letter clearly apart from the
@@ -97,25 +107,28 @@ export function createRound(
   return { size: queue.length, queue, attempts: [] };
 }
 
-export function currentQuestion(state: RoundState): Question | undefined {
+export function currentQuestion<Q extends BaseQuestion>(state: RoundState<Q>): Q | undefined {
   return state.queue[0];
 }
 
-export function isRoundOver(state: RoundState): boolean {
+export function isRoundOver<Q extends BaseQuestion>(state: RoundState<Q>): boolean {
   return state.queue.length === 0;
 }
 
 // Ignores a second tap on the same question and a syllable it does not offer.
-export function answerQuestion(state: RoundState, picked: string): RoundState {
+export function answerQuestion<Q extends BaseQuestion>(state: RoundState<Q>, picked: string): RoundState<Q> {
   const question = state.queue[0];
   if (!question || state.feedback) return state;
   const choice = question.choices.find((c) => c.text === picked);
   if (!choice) return state;
-  const attempt: Attempt = { question, picked: choice, correct: choice.text === question.answer.text };
+  const attempt: Attempt<Q> = { question, picked: choice, correct: choice.text === question.answer.text };
   return { ...state, attempts: [...state.attempts, attempt], feedback: attempt };
 }
 
-export function nextQuestion(state: RoundState, random: RandomSource): RoundState {
+export function nextQuestion<Q extends BaseQuestion>(
+  state: RoundState<Q>,
+  random: RandomSource,
+): RoundState<Q> {
   const { feedback } = state;
   if (!feedback) return state;
   const rest = state.queue.slice(1);
@@ -128,17 +141,17 @@ export function nextQuestion(state: RoundState, random: RandomSource): RoundStat
   return { ...state, queue: rest, feedback: undefined };
 }
 
-export function isFirstAttempt(attempt: Attempt): boolean {
+export function isFirstAttempt<Q extends BaseQuestion>(attempt: Attempt<Q>): boolean {
   return attempt.question.returns === 0;
 }
 
 // Questions answered right the first time they were asked.
-export function roundScore(state: RoundState): { right: number; total: number } {
+export function roundScore<Q extends BaseQuestion>(state: RoundState<Q>): { right: number; total: number } {
   const right = state.attempts.filter((a) => isFirstAttempt(a) && a.correct).length;
   return { right, total: state.size };
 }
 
-export function scoreLabel(state: RoundState): string {
+export function scoreLabel<Q extends BaseQuestion>(state: RoundState<Q>): string {
   const { right, total } = roundScore(state);
   return `${right}/${total}`;
 }

@@ -6,6 +6,8 @@ import { playAudio, type PlayResult } from '@/pronunciation/playback';
 import type { RandomSource } from '@/utils/random';
 import { UmengHelper, type EventId } from '@/utils/umeng_helper';
 
+import type { DayKey } from './days';
+import type { PracticeProgress } from './progress';
 import type { ProgressStore } from './progress_store';
 import {
   answerQuestion,
@@ -18,6 +20,10 @@ import {
   roundSetNames,
   saveRound,
   scoreLabel,
+  type Attempt,
+  type BaseQuestion,
+  type ChoiceOf,
+  type Question,
   type RoundState,
 } from './round';
 
@@ -31,16 +37,16 @@ export const replayGapMs = 1000;
 // starting, heard, refused until a tap (a browser's autoplay rule), or failed.
 export type QuestionSound = 'loading' | PlayResult;
 
-export interface DrillView {
+export interface DrillView<Q extends BaseQuestion = Question> {
   // Undefined until the first round is drawn.
-  round: RoundState | undefined;
+  round: RoundState<Q> | undefined;
   // Whether the shown question's recording has been heard: until then its
   // choices take no answer, so a guess never counts.
   heard: boolean;
   sound: QuestionSound;
 }
 
-export interface DrillSession extends DrillView {
+export interface DrillSession<Q extends BaseQuestion = Question> extends DrillView<Q> {
   pick(text: string): void;
   // The question after a shown answer.
   next(): void;
@@ -49,6 +55,33 @@ export interface DrillSession extends DrillView {
   // A new round, from the end screen.
   again(): void;
 }
+
+// What makes one drill differ from another: its questions, how a round is kept, what an
+// answer records, and the recordings, if it has any.
+export interface DrillKind<Q extends BaseQuestion> {
+  createRound(progress: PracticeProgress, today: DayKey, random: RandomSource): RoundState<Q>;
+  saveRound(round: RoundState<Q>): string;
+  restoreRound(text: string | null): RoundState<Q> | undefined;
+  // A first answer, into the stored progress.
+  recordAnswer(store: ProgressStore, attempt: Attempt<Q>): Promise<unknown>;
+  // The start event's label.
+  startLabel(round: RoundState<Q>): string;
+  // A choice's recording. Without recordings a question takes answers at once.
+  audioOf?(choice: ChoiceOf<Q>): string;
+  // Whether a right answer moves on by itself; otherwise the learner goes on ("下一题").
+  advanceOnRight: boolean;
+}
+
+export const listeningDrill: DrillKind<Question> = {
+  createRound: (progress, today, random) => createRound((s) => progress.syllables[s], today, random),
+  saveRound,
+  restoreRound,
+  recordAnswer: (store, { question, correct }) =>
+    store.recordAnswer({ syllable: question.answer.text, setId: question.set.id, correct }),
+  startLabel: roundSetNames,
+  audioOf: (choice) => choice.audio,
+  advanceOnRight: true,
+};
 
 export interface DrillSessionOptions {
   player: AudioPlayer;
@@ -61,23 +94,39 @@ export interface DrillSessionOptions {
   events: { start: EventId; finish: EventId };
 }
 
-const blank: DrillView = { round: undefined, heard: false, sound: 'loading' };
+export interface RoundSessionOptions<Q extends BaseQuestion> extends Omit<DrillSessionOptions, 'player'> {
+  kind: DrillKind<Q>;
+  // Needed only by a drill with recordings.
+  player?: AudioPlayer;
+}
+
+// The listening drill's rounds.
+export function useDrillSession(options: DrillSessionOptions): DrillSession {
+  return useRoundSession({ ...options, kind: listeningDrill });
+}
 
 // Runs a drill's rounds: drawing, playing each question's recording, taking
 // answers (each first answer stored), the timed steps after an answer, the
 // start and finish reports, and the round's copy that a reload resumes from.
 // The screen draws the view and calls the actions.
-export function useDrillSession({
+export function useRoundSession<Q extends BaseQuestion>({
+  kind,
   player,
   store,
   random,
   session,
   sessionKey,
   events,
-}: DrillSessionOptions): DrillSession {
-  const [view, setView] = useState<DrillView>(blank);
+}: RoundSessionOptions<Q>): DrillSession<Q> {
+  const silent = !kind.audioOf || !player;
+  const [blank] = useState<DrillView<Q>>(() => ({
+    round: undefined,
+    heard: silent,
+    sound: silent ? 'played' : 'loading',
+  }));
+  const [view, setView] = useState<DrillView<Q>>(blank);
   // The view as timers and playback see it: a tap and a timer may fall in one frame.
-  const viewRef = useRef<DrillView>(blank);
+  const viewRef = useRef<DrillView<Q>>(blank);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   // Every request bumps it; an outcome counts only while its request is the
@@ -85,22 +134,25 @@ export function useDrillSession({
   const latestRequest = useRef(0);
   const starting = useRef(false);
 
-  const update = useCallback((next: DrillView) => {
+  const update = useCallback((next: DrillView<Q>) => {
     viewRef.current = next;
     setView(next);
   }, []);
 
   const showRound = useCallback(
-    (round: RoundState, heard: boolean) => {
-      update({ round, heard, sound: heard ? viewRef.current.sound : 'loading' });
+    (round: RoundState<Q>, heard: boolean) => {
+      const shown = heard || silent;
+      update({ round, heard: shown, sound: shown ? viewRef.current.sound : 'loading' });
       if (isRoundOver(round)) session.remove(sessionKey);
-      else session.write(sessionKey, saveRound(round));
+      else session.write(sessionKey, kind.saveRound(round));
     },
-    [update, session, sessionKey],
+    [update, session, sessionKey, kind, silent],
   );
 
   const play = useCallback(
-    (fileName: string, forQuestion: boolean) => {
+    (choice: ChoiceOf<Q>, forQuestion: boolean) => {
+      if (!kind.audioOf || !player) return;
+      const fileName = kind.audioOf(choice);
       const id = ++latestRequest.current;
       if (forQuestion) update({ ...viewRef.current, sound: 'loading' });
       void playAudio(player, fileName).then((result) => {
@@ -109,13 +161,13 @@ export function useDrillSession({
         update({ ...current, sound: result, heard: current.heard || result === 'played' });
       });
     },
-    [player, update],
+    [player, update, kind],
   );
 
   const playQuestion = useCallback(
-    (round: RoundState) => {
+    (round: RoundState<Q>) => {
       const question = currentQuestion(round);
-      if (question) play(question.answer.audio, true);
+      if (question) play(question.answer, true);
     },
     [play],
   );
@@ -139,15 +191,15 @@ export function useDrillSession({
     const saved = await store.load();
     starting.current = false;
     if (!mounted.current) return;
-    const round = createRound((s) => saved.syllables[s], store.today(), random);
+    const round = kind.createRound(saved, store.today(), random);
     showRound(round, false);
-    void UmengHelper.trackEvent(events.start, roundSetNames(round));
+    void UmengHelper.trackEvent(events.start, kind.startLabel(round));
     playQuestion(round);
-  }, [store, random, showRound, playQuestion, events]);
+  }, [store, random, showRound, playQuestion, events, kind]);
 
   // From the round as it stands: the next question, or the end of the round.
   const moveOn = useCallback(
-    (current: RoundState) => {
+    (current: RoundState<Q>) => {
       const round = nextQuestion(current, random);
       showRound(round, false);
       if (isRoundOver(round)) void UmengHelper.trackEvent(events.finish, scoreLabel(round));
@@ -173,21 +225,15 @@ export function useDrillSession({
       showRound(round, true);
       const { question } = attempt;
       // Only the first answer to a question moves its box and counts for the day.
-      if (isFirstAttempt(attempt)) {
-        void store.recordAnswer({
-          syllable: question.answer.text,
-          setId: question.set.id,
-          correct: attempt.correct,
-        });
-      }
+      if (isFirstAttempt(attempt)) void kind.recordAnswer(store, attempt);
       if (attempt.correct) {
-        later(next, nextQuestionDelayMs);
+        if (kind.advanceOnRight) later(next, nextQuestionDelayMs);
       } else {
-        play(attempt.picked.audio, false);
-        later(() => play(question.answer.audio, false), replayGapMs);
+        play(attempt.picked, false);
+        later(() => play(question.answer, false), replayGapMs);
       }
     },
-    [showRound, store, later, next, play],
+    [showRound, store, later, next, play, kind],
   );
 
   const replay = useCallback(() => {
@@ -201,7 +247,7 @@ export function useDrillSession({
     mounted.current = true;
     // A round left by a reload goes on where it was; an answer it had shown
     // was stored already, so it resumes at the question after.
-    const left = restoreRound(session.read(sessionKey));
+    const left = kind.restoreRound(session.read(sessionKey));
     if (!left) void startRound();
     else if (left.feedback) moveOn(left);
     else {

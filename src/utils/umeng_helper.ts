@@ -16,7 +16,10 @@ export type PageName =
   | 'TranslatePage'
   | 'GrammarListPage'
   | 'GrammarDetailPage'
-  | 'ListeningDrillPage';
+  | 'ListeningDrillPage'
+  | 'PatternDetailPage'
+  | 'ConjugationPage'
+  | 'PatternDrillPage';
 
 export type EventId =
   | 'privacy_agreed'
@@ -28,6 +31,8 @@ export type EventId =
   | 'translate_error'
   | 'listening_drill_start'
   | 'listening_drill_finish'
+  | 'pattern_drill_start'
+  | 'pattern_drill_finish'
   | 'trace_letter';
 
 const channel = createMethodChannel(analyticsChannelName);
