@@ -74,7 +74,8 @@ describe('the conjugation search', () => {
     await openPatterns();
     await search(typed);
     const table = within(screen.getByTestId('conjugation-table'));
-    expect(table.getByText(word)).toBeTruthy();
+    // An adjective's plain declarative is its dictionary form, so the word may stand twice.
+    expect(table.getAllByText(word).length).toBeGreaterThan(0);
     expect(table.getByText(rule)).toBeTruthy();
     expect(table.getByText(form)).toBeTruthy();
     expect(conjugate(word, ending)).toBe(form);
