@@ -25,7 +25,7 @@ describe('progress store', () => {
     await store.recordTrace('ㄱ', 1);
 
     expect([...fakePreferences.values.keys()]).toEqual([progressKey]);
-    expect(storedValue().version).toBe(2);
+    expect(storedValue().version).toBe(3);
     const reloaded = await open().load();
     expect(reloaded.syllables).toEqual({ 가: { box: 3, day: '2026-12-21' } });
     expect(Object.keys(reloaded.days)).toEqual(['2026-12-20', '2026-12-21']);
@@ -39,13 +39,13 @@ describe('progress store', () => {
     ['nothing stored', () => {}, []],
     [
       'a value of a later version',
-      () => fakePreferences.values.set(progressKey, '{"version":3,"syllables":{}}'),
-      ['读取练习进度失败: 不是第 2 版的数据，重新开始'],
+      () => fakePreferences.values.set(progressKey, '{"version":4,"syllables":{}}'),
+      ['读取练习进度失败: 不是第 3 版的数据，重新开始'],
     ],
     [
       'bad JSON',
       () => fakePreferences.values.set(progressKey, '{"version'),
-      ['读取练习进度失败: 不是第 2 版的数据，重新开始'],
+      ['读取练习进度失败: 不是第 3 版的数据，重新开始'],
     ],
     [
       'a store that cannot be read',
@@ -56,7 +56,7 @@ describe('progress store', () => {
     arrange();
     const store = open();
     const progress = await store.load();
-    expect(progress).toEqual({ syllables: {}, days: {}, traces: {} });
+    expect(progress).toEqual({ syllables: {}, days: {}, traces: {}, words: {}, wordDays: {} });
     expect(lines).toEqual(logged);
     fakePreferences.readError = null;
     await store.recordAnswer({ syllable: '나', setId: 'ㄴ/ㄹ', correct: false });

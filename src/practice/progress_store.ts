@@ -5,6 +5,8 @@ import { dayKey, type DayKey } from './days';
 import {
   applyAnswer,
   applyTrace,
+  applyWordAnswer,
+  setNewWordsPerDay,
   emptyProgress,
   progressKey,
   progressMigrations,
@@ -12,6 +14,7 @@ import {
   readProgress,
   type AnswerRecord,
   type PracticeProgress,
+  type WordAnswer,
 } from './progress';
 
 export interface ProgressStore extends Omit<StoredRecord<PracticeProgress>, 'update'> {
@@ -19,6 +22,8 @@ export interface ProgressStore extends Omit<StoredRecord<PracticeProgress>, 'upd
   today(): DayKey;
   recordAnswer(answer: AnswerRecord): Promise<PracticeProgress>;
   recordTrace(letter: string, misses: number): Promise<PracticeProgress>;
+  recordWordAnswer(answer: WordAnswer): Promise<PracticeProgress>;
+  setNewWordsPerDay(count: number): Promise<PracticeProgress>;
 }
 
 export interface ProgressStoreOptions {
@@ -48,6 +53,8 @@ export function createProgressStore({
     today,
     recordAnswer: (answer) => record.update((p) => applyAnswer(p, answer, today())),
     recordTrace: (letter, misses) => record.update((p) => applyTrace(p, letter, misses, today())),
+    recordWordAnswer: (answer) => record.update((p) => applyWordAnswer(p, answer, today())),
+    setNewWordsPerDay: (count) => record.update((p) => setNewWordsPerDay(p, count)),
   };
 }
 
