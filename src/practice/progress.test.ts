@@ -108,7 +108,11 @@ describe('stored progress', () => {
     ['traces missing', { traces: undefined }, { ...valid, traces: {} }],
     ['negative misses', { traces: { ...valid.traces, ㅏ: { day: '2026-12-18', misses: -1 } } }, valid],
     ['a word of no known state', { words: { ...valid.words, 가다: { ...word, state: 7 } } }, valid],
-    ['a word with a due time that is text', { words: { ...valid.words, 가다: { ...word, due: 'soon' } } }, valid],
+    [
+      'a word with a due time that is text',
+      { words: { ...valid.words, 가다: { ...word, due: 'soon' } } },
+      valid,
+    ],
     [
       'a word answered but with no answer time',
       { words: { ...valid.words, 가다: { ...word, lastReview: undefined } } },

@@ -1,8 +1,5 @@
 import { storageKeys } from '@/config/storage_keys';
 import { isObject, type Migrations } from '@/utils/stored_record';
-
-import { addDays, daysBetween, isDayKey, type DayKey } from './days';
-import { isBox, nextBox, type SyllableProgress } from './leitner';
 import {
   readNewWordsPerDay,
   readWordDayCount,
@@ -10,6 +7,9 @@ import {
   type WordDayCount,
   type WordRecord,
 } from '@/words/word_record';
+
+import { addDays, daysBetween, isDayKey, type DayKey } from './days';
+import { isBox, nextBox, type SyllableProgress } from './leitner';
 
 export const progressKey = storageKeys.practiceProgress;
 export const progressVersion = 3;

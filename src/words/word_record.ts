@@ -31,7 +31,8 @@ export function readWordRecord(value: unknown): WordRecord | undefined {
   if (!isObject(value)) return undefined;
   const { due, stability, difficulty, scheduledDays, learningSteps, reps, lapses, state, lastReview } = value;
   if (!isTime(due) || !isTime(stability) || !isTime(difficulty)) return undefined;
-  if (!isCount(scheduledDays) || !isCount(learningSteps) || !isCount(reps) || !isCount(lapses)) return undefined;
+  if (!isCount(scheduledDays) || !isCount(learningSteps) || !isCount(reps) || !isCount(lapses))
+    return undefined;
   if (!isState(state) || (lastReview !== undefined && !isTime(lastReview))) return undefined;
   // A card answered at least once carries its answer's time and a memory.
   if (state !== 0 && (lastReview === undefined || reps === 0)) return undefined;
