@@ -7,3 +7,4 @@ export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';
 
 export { GrammarDetailRoute } from './grammar_detail_route';
+export { VocabularyRoute, WordCardRoute, WordReviewRoute, WordUnitRoute } from './word_routes';

@@ -73,12 +73,12 @@ function DrillScreen({ close }: { close: () => void }) {
 }
 
 const renderDetail = (route: ScreenRoute, close: () => void) =>
-  route.kind === 'drill' ? (
-    <DrillScreen close={close} />
-  ) : (
+  route.kind === 'grammar' ? (
     <Pressable role="button" aria-label="close" onPress={close}>
       <Text>{`detail ${route.topic}/${route.image}`}</Text>
     </Pressable>
+  ) : (
+    <DrillScreen close={close} />
   );
 
 function mount(history: AppHistory, gate: { locked?: boolean; held?: boolean } = {}) {

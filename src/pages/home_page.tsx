@@ -14,12 +14,14 @@ import {
 } from '@/home/recommendations';
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
+import { useOpenVocabulary } from '@/navigation/open_words';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { DrillCard } from '@/practice/drill_card';
 import { colors, fontSizes, fontWeights, layout, lineHeights, radii, shadows, space } from '@/theme';
 import { openExternalPage } from '@/utils/open_external_page';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
+import { WordsCard } from '@/words/words_card';
 
 interface Choice {
   _recommendations: RecommendItem<GrammarIndexEntry>[];
@@ -44,6 +46,7 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const openGrammarDetail = useOpenGrammarDetail();
   const openDrill = useOpenListeningDrill();
+  const openVocabulary = useOpenVocabulary();
 
   const _openGrammar = useCallback(
     (grammar: GrammarIndexEntry) => openGrammarDetail(grammar.topic, detailImageIndex),
@@ -168,6 +171,8 @@ export function HomePage() {
           <View style={styles.gap20} />
           {/* Reads the stored progress once mounted, so that read never holds up the first frame. */}
           <DrillCard onPress={openDrill} />
+          <View style={styles.gap20} />
+          <WordsCard onPress={openVocabulary} />
           <View style={styles.gap20} />
           <View style={styles.linkRow}>
             <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>

@@ -16,7 +16,10 @@ export type PageName =
   | 'TranslatePage'
   | 'GrammarListPage'
   | 'GrammarDetailPage'
-  | 'ListeningDrillPage';
+  | 'ListeningDrillPage'
+  | 'VocabularyPage'
+  | 'WordCardPage'
+  | 'WordReviewPage';
 
 export type EventId =
   | 'privacy_agreed'
@@ -28,6 +31,8 @@ export type EventId =
   | 'translate_error'
   | 'listening_drill_start'
   | 'listening_drill_finish'
+  | 'word_review_start'
+  | 'word_review_finish'
   | 'trace_letter';
 
 const channel = createMethodChannel(analyticsChannelName);
