@@ -149,7 +149,7 @@ export function WordReviewPage({
                 )}
               </View>
             ) : (
-              <View style={styles.choices}>
+              <View style={styles.choices} role="group" aria-label="选项">
                 {question.choices.map((choice) => {
                   const mark = markOf(choice, question, feedback);
                   const text = question.kind === 'meaning' ? sensesText(choice) : choice.entry.word;
