@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { events, expect, openApp, test } from './fixtures';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last();
@@ -33,7 +34,7 @@ test('the vocabulary: a unit, 학교 with its characters and 學’s other words
   await page.getByRole('button', { name: '显示发音' }).click();
   await expect(lines).toHaveCount(2);
 
-  await page.getByRole('button', { name: '學 학，同字词' }).click();
+  await page.getByRole('button', { name: '學 学 학，同字词' }).click();
   await expect(page.getByText('同字词 · 學 학')).toBeVisible();
   const student = page.getByRole('button', { name: '학생 学生', exact: true });
   await expect(student).toBeVisible();
@@ -103,4 +104,69 @@ test('the vocabulary search answers as the learner types, and says so when nothi
   const first = page.getByRole('button', { name: /个单词$/ }).first();
   await first.click();
   await expect(page.getByRole('button', { name: /^[가-힣]+ \S+$/ }).first()).toBeVisible();
+});
+
+test.describe('the vocabulary screens at every width', () => {
+  // 地点, the unit holding 학교.
+  const unitOf학교 = 5;
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 1600, height: 900 },
+  ]) {
+    test.describe(`${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('open at their addresses, fit the width and pass the accessibility checks', async ({ page }) => {
+        const fits = async (what: string) => {
+          const [scroll, width] = await page.evaluate(() => [
+            document.documentElement.scrollWidth,
+            window.innerWidth,
+          ]);
+          expect(scroll, `${what} scrolls sideways`).toBeLessThanOrEqual(width);
+        };
+        await page.goto('/words');
+        await expect(page.getByRole('heading', { name: '词汇' })).toBeVisible();
+        await fits('the units');
+        await expectAccessible(page, 'the units');
+        await page.getByRole('tab', { name: '汉字索引' }).click();
+        await page
+          .getByRole('button', { name: /个单词$/ })
+          .first()
+          .click();
+        await fits('the character index');
+        await expectAccessible(page, 'the character index');
+
+        await page.goto(`/words/unit/${unitOf학교}`);
+        await expect(page.getByRole('button', { name: '记单词', exact: true })).toBeVisible();
+        await fits('a unit');
+        await expectAccessible(page, 'a unit');
+
+        await page.getByRole('button', { name: /^학교，/ }).click();
+        await expect(page).toHaveURL(new RegExp(`/words/${unitOf학교}/\\d+$`));
+        // The card's own address opens it after a reload.
+        await page.reload();
+        await expect(page.getByRole('heading', { name: '학교' })).toBeVisible();
+        await page
+          .getByRole('button', { name: /^[^\s，]+ [가-힣]，同字词$/ })
+          .first()
+          .click();
+        await expect(page.getByText(/^同字词 · /)).toBeVisible();
+        await fits('a word card');
+        await expectAccessible(page, 'a word card with its shared words');
+
+        await page.goto(`/words/review/${unitOf학교}`);
+        await expect(page.getByRole('group', { name: '选项' })).toBeVisible();
+        await fits('a review question');
+        await expectAccessible(page, 'a review question');
+        await page.getByRole('group', { name: '选项' }).getByRole('button').first().click();
+        await expect(page.getByText(/^回答(正确|错误)$/)).toBeVisible();
+        await expectAccessible(page, 'a review answer');
+      });
+    });
+  }
+});
+
+test('a word’s address that names no word falls back to the home tab', async ({ page }) => {
+  await page.goto('/words/0/9999');
+  await expect(page.getByText('点击查看详情')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { wordUnits } from '@/data/words';
 import { progressKey } from '@/practice/progress';
@@ -7,6 +7,7 @@ import { captureConsole, installRecordingChannel, removeNativeChannels } from '@
 import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen, settle } from '@/test-utils/render';
 import { scheduleWord } from '@/words/schedule';
+import { maxResults, searchWords } from '@/words/vocabulary';
 import { allWords, characterIndex, searchIndex, unitWords } from '@/words/word_data';
 
 import { VocabularyPage } from './vocabulary_page';
@@ -111,8 +112,12 @@ describe('the search', () => {
     await open();
     search('a');
     await settle();
-    expect(screen.getByText(/^找到 \d+ 个单词，显示前 50 个$/)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /，/ })).toHaveLength(50);
+    expect(
+      screen.getByText(
+        `找到 ${(searchWords(searchIndex, 'a') as { more: number }).more + maxResults} 个单词，显示前 ${maxResults} 个`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /，/ })).toHaveLength(maxResults);
   });
 });
 
@@ -121,13 +126,12 @@ describe('the character index', () => {
     const { onOpenWord } = await open();
     fireEvent.press(screen.getByRole('tab', { name: '汉字索引' }));
     const rows = screen.getAllByRole('button', { name: /个单词$/ });
-    const name = (row: (typeof rows)[number]) =>
-      String(row.props['aria-label'] ?? row.props.accessibilityLabel);
     const top = characterIndex[0];
-    expect(name(rows[0])).toBe(
-      `${top.hanja === top.simplified ? top.hanja : `${top.hanja} ${top.simplified}`} ${top.reading}，${top.words.length} 个单词`,
-    );
-    const counts = rows.map((r) => Number(/(\d+) 个单词$/.exec(name(r))![1]));
+    const count = (row: (typeof rows)[number]) =>
+      Number(/^(\d+) 个单词$/.exec(String(within(row).getByText(/个单词$/).props.children))![1]);
+    expect(within(rows[0]).getByText(top.reading)).toBeTruthy();
+    expect(count(rows[0])).toBe(top.words.length);
+    const counts = rows.map(count);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
     fireEvent.press(rows[0]);
     const first = top.words[0];

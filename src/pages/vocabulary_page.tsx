@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TopAppBar } from '@/components/material';
@@ -37,13 +37,20 @@ const systemNow = () => new Date();
 // The characters shown before the learner asks for more.
 const charactersShown = 60;
 
-function WordRow({ word, onPress }: { word: ListedWord; onPress: () => void }) {
+// Memoised: a keystroke redraws only the rows it changes.
+const WordRow = memo(function WordRow({
+  word,
+  onOpenWord,
+}: {
+  word: ListedWord;
+  onOpenWord: (word: ListedWord) => void;
+}) {
   const label = `${word.entry.word}，${word.entry.senses.join('；')}`;
   return (
     <Pressable
       role="button"
       aria-label={label}
-      onPress={onPress}
+      onPress={() => onOpenWord(word)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.rowWord} {...leftToRight}>
@@ -54,7 +61,7 @@ function WordRow({ word, onPress }: { word: ListedWord; onPress: () => void }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 export function VocabularyPage({
   units,
@@ -102,14 +109,14 @@ export function VocabularyPage({
           </Text>
         )}
         {result.kind === 'found' && (
-          <View style={styles.section}>
+          <View style={styles.section} role="region" aria-label={`${deferred.trim()} 的搜索结果`}>
             <Text style={styles.message} accessibilityLiveRegion="polite">
               {result.words.length === 0
                 ? `没有找到与“${deferred.trim()}”相关的单词`
                 : `找到 ${result.words.length + result.more} 个单词${result.more ? `，显示前 ${result.words.length} 个` : ''}`}
             </Text>
             {result.words.map((w) => (
-              <WordRow key={w.key} word={w} onPress={() => onOpenWord(w)} />
+              <WordRow key={w.key} word={w} onOpenWord={onOpenWord} />
             ))}
           </View>
         )}
@@ -204,12 +211,13 @@ function CharacterRow({ entry, onOpenWord }: { entry: CharacterEntry; onOpenWord
       <Pressable
         role="button"
         aria-expanded={open}
-        aria-label={`${head} ${entry.reading}，${entry.words.length} 个单词`}
         onPress={() => setOpen(!open)}
         style={({ pressed }) => [styles.characterHead, pressed && styles.pressed]}
       >
-        <Text style={styles.characterGlyph}>{head}</Text>
-        <Text style={styles.characterReading}>{entry.reading}</Text>
+        <Text style={styles.characterGlyph}>
+          {`${head} `}
+          <Text style={styles.characterReading}>{entry.reading}</Text>
+        </Text>
         <Text style={styles.characterCount}>{`${entry.words.length} 个单词`}</Text>
       </Pressable>
       {open && (

@@ -73,7 +73,7 @@ describe('the characters and their shared words', () => {
   it('lists the other words holding 學 with their Chinese, and opens one', async () => {
     const { onOpenWord } = await openCard(find('학교'));
     expect(screen.queryByText(/^同字词 ·/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '學 학，同字词' }));
+    fireEvent.press(screen.getByRole('button', { name: '學 学 학，同字词' }));
     expect(screen.getByText('同字词 · 學 학')).toBeTruthy();
     const student = screen.getByRole('button', { name: '학생 学生' });
     expect(screen.getByRole('button', { name: '대학 大学' })).toBeTruthy();

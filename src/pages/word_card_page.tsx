@@ -27,6 +27,9 @@ export interface WordCardPageProps {
 // "학생 学生": a word of the 同字词 list with its first sense.
 const sharedLabel = (w: ListedWord) => `${w.entry.word} ${w.entry.senses[0]}`;
 
+// "學 学", or one form where both are alike.
+const glyphs = (c: WordCharacter) => (c.hanja === c.simplified ? c.hanja : `${c.hanja} ${c.simplified}`);
+
 export function WordCardPage({ word, characterIndex, onOpenWord, onClose }: WordCardPageProps) {
   usePageReport('WordCardPage');
   const { entry } = word;
@@ -72,7 +75,7 @@ export function WordCardPage({ word, characterIndex, onOpenWord, onClose }: Word
                   <Pressable
                     key={`${c.hanja}${i}`}
                     role="button"
-                    aria-label={`${c.hanja} ${c.syllable}，同字词`}
+                    aria-label={`${glyphs(c)} ${c.syllable}，同字词`}
                     aria-expanded={selected}
                     onPress={() => setCharacter(selected ? null : c)}
                     style={({ pressed }) => [
@@ -81,9 +84,7 @@ export function WordCardPage({ word, characterIndex, onOpenWord, onClose }: Word
                       pressed && styles.pressed,
                     ]}
                   >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                      {c.hanja === c.simplified ? c.hanja : `${c.hanja} ${c.simplified}`}
-                    </Text>
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{glyphs(c)}</Text>
                     <Text style={[styles.chipReading, selected && styles.chipTextSelected]}>
                       {c.syllable}
                     </Text>

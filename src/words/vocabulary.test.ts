@@ -7,6 +7,7 @@ import {
   charactersLine,
   charactersOf,
   listWords,
+  maxResults,
   searchWords,
   typedLetters,
   wordsSharing,
@@ -154,7 +155,7 @@ describe('search', () => {
     const result = searchWords(whole, 'a');
     expect(result.kind).toBe('found');
     if (result.kind !== 'found') return;
-    expect(result.words.length).toBe(50);
+    expect(result.words.length).toBe(maxResults);
     expect(result.more).toBeGreaterThan(0);
   });
 

@@ -186,7 +186,8 @@ export type SearchResult =
 
 // A query longer than any entry's text matches nothing; past this it is cut.
 export const maxQueryLength = 40;
-export const maxResults = 50;
+// Enough to find a word by; more rows would slow each keystroke on a phone.
+export const maxResults = 20;
 
 const hangulPattern = /[\u3131-\u318e\uac00-\ud7a3]/;
 const hanPattern = /[\u3400-\u9fff\uf900-\ufaff]/;
