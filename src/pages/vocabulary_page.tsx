@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TopAppBar } from '@/components/material';
@@ -77,9 +77,9 @@ export function VocabularyPage({
   usePageReport('VocabularyPage');
   const progress = useStoredRecord(store);
   const [query, setQuery] = useState('');
-  // Typing stays quick while a long list of results renders.
-  const deferred = useDeferredValue(query);
-  const result = useMemo(() => searchWords(searchIndex, deferred), [searchIndex, deferred]);
+  // Answered in the keystroke's own render: the search takes a millisecond and
+  // the results are few, so a deferred second render would only come later.
+  const result = useMemo(() => searchWords(searchIndex, query), [searchIndex, query]);
   const [view, setView] = useState<View_>('units');
   const [allCharacters, setAllCharacters] = useState(false);
 
@@ -109,14 +109,15 @@ export function VocabularyPage({
           </Text>
         )}
         {result.kind === 'found' && (
-          <View style={styles.section} role="region" aria-label={`${deferred.trim()} 的搜索结果`}>
+          <View style={styles.section} role="region" aria-label={`${query.trim()} 的搜索结果`}>
             <Text style={styles.message} accessibilityLiveRegion="polite">
               {result.words.length === 0
-                ? `没有找到与“${deferred.trim()}”相关的单词`
+                ? `没有找到与“${query.trim()}”相关的单词`
                 : `找到 ${result.words.length + result.more} 个单词${result.more ? `，显示前 ${result.words.length} 个` : ''}`}
             </Text>
-            {result.words.map((w) => (
-              <WordRow key={w.key} word={w} onOpenWord={onOpenWord} />
+            {/* Keyed by place: a keystroke updates the rows in place rather than building new ones. */}
+            {result.words.map((w, i) => (
+              <WordRow key={i} word={w} onOpenWord={onOpenWord} />
             ))}
           </View>
         )}
