@@ -24,6 +24,9 @@ function toCard(record: WordRecord | undefined, now: Date): Card {
     due: new Date(record.due),
     stability: record.stability,
     difficulty: record.difficulty,
+    // The scheduler reckons the days since the last answer from its date; this
+    // older field is only kept for its own logs.
+    elapsed_days: 0,
     scheduled_days: record.scheduledDays,
     learning_steps: record.learningSteps,
     reps: record.reps,
