@@ -71,6 +71,16 @@ describe('a word’s characters', () => {
     const keys = fixture.filter((w) => w.entry.word === '배').map((w) => w.key);
     expect(new Set(keys).size).toBe(2);
   });
+
+  it('gives every word of the list a key of its own, so no two share a schedule', () => {
+    const seen = new Map<string, string>();
+    const clashes = allWords.flatMap((w) => {
+      const other = seen.get(w.key);
+      seen.set(w.key, `${w.unit}/${w.index}`);
+      return other ? [`${w.key}: ${other} and ${w.unit}/${w.index}`] : [];
+    });
+    expect(clashes).toEqual([]);
+  });
 });
 
 describe('the character index', () => {
