@@ -170,3 +170,31 @@ test('a word’s address that names no word falls back to the home tab', async (
   await page.goto('/words/0/9999');
   await expect(page.getByText('点击查看详情')).toBeVisible();
 });
+
+test('by keyboard: the vocabulary takes the focus on its title, a unit and a word open with Enter, and back returns the focus', async ({
+  page,
+}) => {
+  const activeText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const activeLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  await openApp(page);
+  const card = page.getByRole('button', { name: /^词汇，/ });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(activeText).toBe('词汇');
+  await page.getByRole('button', { name: /^地点，/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(activeText).toBe('地点');
+  await page.getByRole('button', { name: /^학교，/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '학교' })).toBeVisible();
+  // The characters are reached and opened from the keyboard too.
+  await page.getByRole('button', { name: '學 学 학，同字词' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '학생 学生', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect.poll(activeLabel).toMatch(/^학교，/);
+  await page.goBack();
+  await expect.poll(activeLabel).toMatch(/^地点，/);
+  await page.goBack();
+  await expect.poll(activeLabel).toMatch(/^词汇，/);
+});
