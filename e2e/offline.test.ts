@@ -197,6 +197,12 @@ test('after one visit the app works offline, and the next visit after a new expo
   await page.goto(`${origin}/grammar/2/3`);
   await expect(page.getByRole('heading', { name: topic.sections[0].heading })).toBeVisible();
   await expectPictureLoaded(page, 'assets/images/l3.svg');
+
+  // The vocabulary, its cards and its search come with the precached code.
+  await page.goto(`${origin}/words`);
+  await page.getByRole('textbox', { name: '搜索单词' }).fill('hakgyo');
+  await page.getByRole('button', { name: /^학교，/ }).click();
+  await expect(page.getByText('[학꾜] hakgyo', { exact: true })).toBeVisible();
   expect(offlineRequests(), 'requests that reached the server while offline').toEqual([]);
 
   // A new export is put in place while this page still runs the first build.

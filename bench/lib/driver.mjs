@@ -112,6 +112,24 @@ export class BenchPage {
     return ms;
   }
 
+  // Keystrokes into a text input, each timed until its own signal is painted.
+  async typeEachAndTime(step, inputLabel, texts, labelSuffix, timeoutMs = timeouts.step) {
+    const result = await evaluateWithin(
+      this.page,
+      step,
+      timeoutMs * texts.length + 10_000,
+      ([l, x, s, t]) => window.__bench.typeEachAndWait(l, x, s, t),
+      [inputLabel, texts, labelSuffix, timeoutMs],
+    );
+    if (result.missing === 'control') throw new StepError(step, `no visible input "${inputLabel}"`);
+    if (result.timeout)
+      throw new StepError(
+        step,
+        `timed out after ${timeoutMs} ms waiting for "${texts[result.index]}${labelSuffix}"`,
+      );
+    return result.ms;
+  }
+
   // A tap whose effect is not timed.
   async tapOnly(step, control) {
     const ok = await evaluateWithin(

@@ -127,6 +127,25 @@ async function timeConjugationKeys(page, at) {
   return times;
 }
 
+// The vocabulary's search, typed a letter at a time over the whole list:
+// each keystroke until its results are painted.
+const wordSearch = {
+  card: { role: 'button', name: '词汇，', prefix: true },
+  input: '搜索单词',
+  keys: ['h', 'ha', 'hak', 'hakg', 'hakgy', 'hakgyo', 'hakgy', 'hakg', 'hak', 'ha', 'h'],
+  results: ' 的搜索结果',
+};
+
+async function timeWordSearch(page, at) {
+  const step = `${at}: word search`;
+  await goTab(page, '首页', step);
+  await page.waitFor(step, { kind: 'control', ...wordSearch.card });
+  await page.tap(step, wordSearch.card, { kind: 'heading', text: '词汇' });
+  const ms = await page.typeEachAndTime(step, wordSearch.input, wordSearch.keys, wordSearch.results);
+  await page.tap(`${at}: back from the vocabulary`, back, tabSignals['首页']);
+  return ms;
+}
+
 // Row tap → the detail's title, and → its last section heading, from one tap.
 async function timeDetail(page, at, title) {
   const step = `${at}: open ${title}`;
@@ -161,6 +180,8 @@ export async function appLoad(browser, url, pageErrors, index, cycles) {
     for (const { title } of topics) detail[title] = await timeDetail(page, at, title);
     const conjugationKeyMs = await timeConjugationKeys(page, at);
 
+    const wordSearchKeyMs = await timeWordSearch(page, at);
+
     await goTab(page, '首页', `${at}: home tab`);
     const tabs = Object.fromEntries(cycleOrder.map((name) => [name, []]));
     const heap = {};
@@ -181,6 +202,7 @@ export async function appLoad(browser, url, pageErrors, index, cycles) {
       firstPaintMs: load.firstPaintMs,
       fcpMs: load.fcpMs,
       chipTapMs,
+      wordSearchKeyMs,
       detail,
       tabs,
       heap,

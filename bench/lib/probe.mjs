@@ -229,6 +229,27 @@ export function installProbe(config) {
     return result.timeout ? { timeout: true, index: 0 } : { ms: [result.ms] };
   }
 
+  // Types `texts` into the input named `inputLabel`, one keystroke each, as a
+  // keyboard would (the native setter, then an input event), and times each
+  // until the element labelled `labelOf(text)` is painted: { ms: [...] }.
+  async function typeEachAndWait(inputLabel, texts, labelSuffix, timeoutMs) {
+    const input = [...document.querySelectorAll(`input[aria-label="${inputLabel}"]`)].find(isVisible);
+    if (!input) return { missing: 'control' };
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const ms = [];
+    for (const [index, text] of texts.entries()) {
+      await afterPaint();
+      const t0 = performance.now();
+      const pending = waitFor(finder({ kind: 'textOrLabel', text: `${text}${labelSuffix}` }), t0, timeoutMs);
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const result = await pending;
+      if (result.timeout) return { timeout: true, index };
+      ms.push(result.ms);
+    }
+    return { ms };
+  }
+
   // A tap whose effect is not timed: click, then let two frames go by.
   async function tapOnly(controlSpec) {
     const control = finder({ kind: 'control', ...controlSpec })();
@@ -284,6 +305,7 @@ export function installProbe(config) {
     tapAndWait,
     typeAndWait,
     tapOnly,
+    typeEachAndWait,
     isShown,
     waitForSpec,
     controlName,

@@ -92,6 +92,7 @@ export function emptySamples(plan) {
     detailOpen: Object.fromEntries(plan.topics.map((t) => [t.title, []])),
     lastCard: Object.fromEntries(plan.topics.map((t) => [t.title, []])),
     chipTap: [],
+    wordSearchKey: [],
     heapFirst: [],
     heapLast: [],
     heapGrowth: [],
@@ -116,6 +117,7 @@ export function recordAppLoad(samples, load) {
   samples.firstPaint.push(load.firstPaintMs ?? null);
   samples.fcp.push(load.fcpMs);
   samples.chipTap.push(load.chipTapMs);
+  samples.wordSearchKey.push(...(load.wordSearchKeyMs ?? []));
   for (const [title, { openMs, lastCardMs }] of Object.entries(load.detail)) {
     samples.detailOpen[title].push(openMs);
     samples.lastCard[title].push(lastCardMs);
@@ -169,6 +171,7 @@ export function buildRows(plan, samples, sizes, cycles) {
     ]),
     timedRow(`syllable chip → "${plan.syllable}" shown`, samples.chipTap),
     timedRow('conjugation search keystroke → table shown', samples.conjugationKey),
+    timedRow('word search keystroke → results, whole list', samples.wordSearchKey),
     timedRow('JS heap after 1 cycle', mb(samples.heapFirst), 'MB'),
     timedRow(`JS heap after ${cycles} cycle${cycles === 1 ? '' : 's'}`, mb(samples.heapLast), 'MB'),
     timedRow(`JS heap growth 1 → ${cycles} cycles`, samples.heapGrowth, '%'),
@@ -214,6 +217,7 @@ export function keyLine(samples, sizes) {
     firstPaintMs: fmt(medianOf(samples.firstPaint), 0),
     baselineFirstPaintMs: fmt(medianOf(samples.baselineFirstPaint), 0),
     conjugationKeyMedianMs: fmt(medianOf(samples.conjugationKey), 0),
+    wordSearchKeyMedianMs: fmt(medianOf(samples.wordSearchKey), 0),
   };
   return ['KEY', ...Object.entries(fields).map(([key, value]) => `${key}=${value}`)].join(' ');
 }

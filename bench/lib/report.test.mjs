@@ -45,6 +45,7 @@ const appLoad = (n, { heap = { first: 4 * MB, half: 4.4 * MB, last: 4.4 * MB } }
   firstPaintMs: 900 + n,
   fcpMs: 400 + n,
   chipTapMs: 40 + n,
+  wordSearchKeyMs: [20 + n, 30 + n],
   detail: { 词类: { openMs: 80 + n, lastCardMs: 150 + n }, 量词: { openMs: 60 + n, lastCardMs: 90 + n } },
   tabs: { 发音入门: [30 + n, 32 + n], 首页: [50 + n] },
   heap,
@@ -113,6 +114,7 @@ describe('recordAppLoad', () => {
     assert.deepEqual(samples.detailOpen['词类'], [81, 82, 83]);
     assert.deepEqual(samples.lastCard['量词'], [91, 92, 93]);
     assert.deepEqual(samples.chipTap, [41, 42, 43]);
+    assert.deepEqual(samples.wordSearchKey, [21, 31, 22, 32, 23, 33]);
   });
 
   it('takes heap growth from cycle 1 and from half-way to the last cycle', () => {
@@ -158,6 +160,8 @@ describe('keyLine', () => {
       baselineFirstPaintMs: '551',
       // 11, 12, 13, 21, 22, 23.
       conjugationKeyMedianMs: '17',
+      // Every keystroke of every load pooled: 21, 22, 23, 31, 32, 33.
+      wordSearchKeyMedianMs: '27',
     });
   });
 

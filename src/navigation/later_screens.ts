@@ -9,3 +9,4 @@ export { TranslatePage } from '@/pages/translate_page';
 
 export { GrammarDetailRoute } from './grammar_detail_route';
 export { ConjugationRoute, PatternDetailRoute } from './pattern_routes';
+export { VocabularyRoute, WordCardRoute, WordReviewRoute, WordUnitRoute } from './word_routes';

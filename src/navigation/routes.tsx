@@ -10,12 +10,17 @@ import { useLazyScreen } from './use_lazy_screen';
 // A screen pushed over the main one, as its web address names it. Topics travel
 // by their catalogue position (0-based in grammarList) and picture number, so
 // the address stays valid across a reload.
+// Words travel by unit and position (0-based in wordUnits).
 export type ScreenRoute =
   | { kind: 'grammar'; topic: number; image: number }
   | { kind: 'drill' }
   | { kind: 'pattern'; id: string }
   | { kind: 'conjugation'; word: string }
-  | { kind: 'patternDrill' };
+  | { kind: 'patternDrill' }
+  | { kind: 'words' }
+  | { kind: 'wordUnit'; unit: number }
+  | { kind: 'word'; unit: number; index: number }
+  | { kind: 'wordReview'; unit: number };
 
 type Kind = ScreenRoute['kind'];
 type RouteOf<K extends Kind> = Extract<ScreenRoute, { kind: K }>;
@@ -81,6 +86,39 @@ export const routes: { [K in Kind]: RouteEntry<RouteOf<K>> } = {
     parse: (path) => (/^\/pattern-drill\/?$/.test(path) ? { kind: 'patternDrill' } : null),
     title: '句型练习',
     screen: fromLaterBundle<RouteProps<RouteOf<'patternDrill'>>>((bundle) => bundle.PatternDrillPage),
+  },
+  words: {
+    path: () => '/words',
+    parse: (path) => (/^\/words\/?$/.test(path) ? { kind: 'words' } : null),
+    title: '词汇',
+    screen: fromLaterBundle<RouteProps<RouteOf<'words'>>>((bundle) => bundle.VocabularyRoute),
+  },
+  wordUnit: {
+    path: (route) => `/words/unit/${route.unit}`,
+    parse(path) {
+      const match = /^\/words\/unit\/(\d{1,4})\/?$/.exec(path);
+      return match ? { kind: 'wordUnit', unit: Number(match[1]) } : null;
+    },
+    title: '词汇',
+    screen: fromLaterBundle<RouteProps<RouteOf<'wordUnit'>>>((bundle) => bundle.WordUnitRoute),
+  },
+  word: {
+    path: (route) => `/words/${route.unit}/${route.index}`,
+    parse(path) {
+      const match = /^\/words\/(\d{1,4})\/(\d{1,5})\/?$/.exec(path);
+      return match ? { kind: 'word', unit: Number(match[1]), index: Number(match[2]) } : null;
+    },
+    title: '单词',
+    screen: fromLaterBundle<RouteProps<RouteOf<'word'>>>((bundle) => bundle.WordCardRoute),
+  },
+  wordReview: {
+    path: (route) => `/words/review/${route.unit}`,
+    parse(path) {
+      const match = /^\/words\/review\/(\d{1,4})\/?$/.exec(path);
+      return match ? { kind: 'wordReview', unit: Number(match[1]) } : null;
+    },
+    title: '记单词',
+    screen: fromLaterBundle<RouteProps<RouteOf<'wordReview'>>>((bundle) => bundle.WordReviewRoute),
   },
 };
 

@@ -265,11 +265,24 @@ describe('the listening drill card', () => {
     const names = buttonNames();
     const card = names.findIndex((name) => /^听辨练习，今日已练 \d+ 题 · 连续 \d+ 天$/.test(name));
     expect(card).toBeGreaterThan(names.findIndex((name) => name.endsWith(`，${learnersLabels[4]}`)));
-    // The pattern drill's card follows it; the agreement link is the last control.
+    // The pattern drill's card and the vocabulary card follow it; the agreement link is the last control.
     expect(screen.getByRole('link', { name: '隐私协议' })).toBeTruthy();
-    expect(card).toBe(names.length - 2);
     expect(names[card + 1]).toMatch(/^句型练习，今日已练 \d+ 题 · 连续 \d+ 天$/);
+    const words = names.findIndex((name) => /^词汇，今日已复习 \d+ 词 · 连续 \d+ 天$/.test(name));
+    expect(words).toBe(card + 2);
+    expect(words).toBe(names.length - 1);
     load.mockRestore();
+  });
+
+  it('opens the vocabulary over the home tab from its card', async () => {
+    const calls = installRecordingChannel();
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^词汇，/ }));
+    await settle();
+    expect(screen.getByRole('heading', { name: '词汇' })).toBeTruthy();
+    expect(screen.getByLabelText('搜索单词')).toBeTruthy();
+    expect(calls).toContainEqual(['onPageStart', { pageName: 'VocabularyPage' }]);
   });
 
   it('opens the drill over the home tab, and back shows the answer given there', async () => {

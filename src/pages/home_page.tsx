@@ -15,12 +15,14 @@ import {
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
 import { useOpenPatternDrill } from '@/navigation/open_pattern';
+import { useOpenVocabulary } from '@/navigation/open_words';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
 import { DrillCard } from '@/practice/drill_card';
 import { colors, fontSizes, fontWeights, layout, lineHeights, radii, shadows, space } from '@/theme';
 import { openExternalPage } from '@/utils/open_external_page';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
+import { WordsCard } from '@/words/words_card';
 
 interface Choice {
   _recommendations: RecommendItem<GrammarIndexEntry>[];
@@ -46,6 +48,7 @@ export function HomePage() {
   const openGrammarDetail = useOpenGrammarDetail();
   const openDrill = useOpenListeningDrill();
   const openPatternDrill = useOpenPatternDrill();
+  const openVocabulary = useOpenVocabulary();
 
   const _openGrammar = useCallback(
     (grammar: GrammarIndexEntry) => openGrammarDetail(grammar.topic, detailImageIndex),
@@ -177,6 +180,7 @@ export function HomePage() {
             description="给句子选出正确的变化形式，练熟常用词尾"
             icon="book"
           />
+          <WordsCard onPress={openVocabulary} />
           <View style={styles.gap20} />
           <View style={styles.linkRow}>
             <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>

@@ -5,12 +5,15 @@ import {
   applyAnswer,
   applyPatternAnswer,
   applyTrace,
+  applyWordAnswer,
   currentStreak,
   emptyProgress,
   progressMigrations,
   progressVersion,
   readProgress,
   recentAccuracy,
+  setNewWordsPerDay,
+  wordsReviewedToday,
   type PracticeProgress,
 } from './progress';
 
@@ -24,7 +27,22 @@ const valid: PracticeProgress = {
   streak: { day: '2026-12-19', length: 4 },
   traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
   patterns: { 'meet-past': { box: 2, day: '2026-12-19' } },
+  words: {
+    '학교|学校': {
+      due: Date.UTC(2026, 11, 22),
+      stability: 2.3,
+      difficulty: 2.1,
+      scheduledDays: 2,
+      learningSteps: 0,
+      reps: 2,
+      lapses: 0,
+      state: 2,
+      lastReview: Date.UTC(2026, 11, 19),
+    },
+  },
+  wordDays: { '2026-12-19': { reviewed: 3, correct: 2, fresh: 1 } },
 };
+const word = valid.words['학교|学校'];
 const stored = (change: Record<string, unknown>) =>
   JSON.stringify({ ...valid, version: progressVersion, ...change });
 
@@ -91,6 +109,30 @@ describe('stored progress', () => {
     ],
     ['traces missing', { traces: undefined }, { ...valid, traces: {} }],
     ['negative misses', { traces: { ...valid.traces, ㅏ: { day: '2026-12-18', misses: -1 } } }, valid],
+    ['a word of no known state', { words: { ...valid.words, 가다: { ...word, state: 7 } } }, valid],
+    [
+      'a word with a due time that is text',
+      { words: { ...valid.words, 가다: { ...word, due: 'soon' } } },
+      valid,
+    ],
+    [
+      'a word answered but with no answer time',
+      { words: { ...valid.words, 가다: { ...word, lastReview: undefined } } },
+      valid,
+    ],
+    ['words as a list', { words: [word] }, { ...valid, words: {} }],
+    [
+      'a word day with more right than reviewed',
+      { wordDays: { ...valid.wordDays, '2026-12-18': { reviewed: 1, correct: 2, fresh: 0 } } },
+      valid,
+    ],
+    [
+      'a word day key that is no date',
+      { wordDays: { ...valid.wordDays, today: { reviewed: 1, correct: 1, fresh: 1 } } },
+      valid,
+    ],
+    ['a limit on new words past the range', { newWordsPerDay: 500 }, valid],
+    ['a limit on new words that is no whole number', { newWordsPerDay: 2.5 }, valid],
   ])('drops only %s, keeping the rest', (_name, change, kept) => {
     expect(parse(stored(change))).toEqual(kept);
   });
@@ -165,7 +207,60 @@ describe('progress of the first version', () => {
       streak: { day: '2026-12-19', length: 3 },
       traces: { ㄱ: { day: '2026-12-18', misses: 2 } },
       patterns: {},
+      words: {},
+      wordDays: {},
     });
+  });
+});
+
+describe('progress of the second version', () => {
+  it('keeps its parts and starts the word review and the pattern boxes empty', () => {
+    const { words: _words, wordDays: _days, patterns: _patterns, ...v2 } = valid;
+    expect(parse(JSON.stringify({ ...v2, version: 2 }))).toEqual({
+      ...valid,
+      words: {},
+      wordDays: {},
+      patterns: {},
+    });
+  });
+});
+
+describe('word answers', () => {
+  const today = '2026-12-20';
+  const record = { ...word, reps: 3, due: Date.UTC(2026, 11, 30) };
+
+  it('stores the schedule, counts the day and extends the streak the drill shares', () => {
+    let p = applyWordAnswer(valid, { key: '학교|学校', record, correct: true, fresh: false }, today);
+    p = applyWordAnswer(p, { key: '가다|去', record: word, correct: false, fresh: true }, today);
+    expect(p.words).toEqual({ '학교|学校': record, '가다|去': word });
+    expect(wordsReviewedToday(p, today)).toEqual({ reviewed: 2, correct: 1, fresh: 1 });
+    expect(p.wordDays['2026-12-19']).toEqual(valid.wordDays['2026-12-19']);
+    expect(currentStreak(p, today)).toBe(5);
+    // The drill's own count is not the review's.
+    expect(answeredToday(p, today)).toBe(0);
+  });
+
+  it('drops word days older than the kept days', () => {
+    const p = applyWordAnswer(valid, { key: 'x', record, correct: true, fresh: true }, '2027-02-01');
+    expect(Object.keys(p.wordDays)).toEqual(['2027-02-01']);
+  });
+
+  it('starts a first day and a streak on an empty record', () => {
+    const p = applyWordAnswer(emptyProgress(), { key: 'x', record, correct: true, fresh: true }, today);
+    expect(p.since).toBe(today);
+    expect(currentStreak(p, today)).toBe(1);
+  });
+
+  type LimitCase = [given: number, kept: number | undefined];
+  it.each<LimitCase>([
+    [20, 20],
+    [1, 1],
+    [0, undefined],
+    [51, undefined],
+    [7.4, 7],
+    [Number.NaN, undefined],
+  ])('a limit of %p new words a day is kept as %p', (given, kept) => {
+    expect(setNewWordsPerDay(emptyProgress(), given).newWordsPerDay).toBe(kept);
   });
 });
 
@@ -273,10 +368,16 @@ describe('answers', () => {
 });
 
 describe('the pattern drill in the progress record', () => {
-  const v2 = JSON.stringify({ ...valid, patterns: undefined, version: 2 });
+  const v2 = JSON.stringify({
+    ...valid,
+    patterns: undefined,
+    words: undefined,
+    wordDays: undefined,
+    version: 2,
+  });
 
   it('reads a record of version 2 with no pattern boxes, keeping the rest', () => {
-    expect(parse(v2)).toEqual({ ...valid, patterns: {} });
+    expect(parse(v2)).toEqual({ ...valid, patterns: {}, words: {}, wordDays: {} });
   });
 
   it('moves the item in its own boxes and counts the answer for the day under its ending', () => {

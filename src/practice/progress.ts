@@ -1,5 +1,12 @@
 import { storageKeys } from '@/config/storage_keys';
 import { isObject, type Migrations } from '@/utils/stored_record';
+import {
+  readNewWordsPerDay,
+  readWordDayCount,
+  readWordRecord,
+  type WordDayCount,
+  type WordRecord,
+} from '@/words/word_record';
 
 import { addDays, daysBetween, isDayKey, type DayKey } from './days';
 import { isBox, nextBox, type SyllableProgress } from './leitner';
@@ -38,6 +45,11 @@ export interface PracticeProgress {
   readonly traces: Readonly<Record<string, TraceRecord>>;
   // The pattern drill's items, by id, in the same boxes as the syllables.
   readonly patterns: Readonly<Record<string, SyllableProgress>>;
+  // The word review, by word key: each word's schedule.
+  readonly words: Readonly<Record<string, WordRecord>>;
+  readonly wordDays: Readonly<Record<DayKey, WordDayCount>>;
+  // The learner's limit on new words a day; the default while absent.
+  readonly newWordsPerDay?: number;
 }
 
 export interface AnswerRecord {
@@ -54,7 +66,7 @@ export interface PatternAnswerRecord {
 }
 
 export function emptyProgress(): PracticeProgress {
-  return { syllables: {}, days: {}, traces: {}, patterns: {} };
+  return { syllables: {}, days: {}, traces: {}, patterns: {}, words: {}, wordDays: {} };
 }
 
 const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
@@ -119,6 +131,11 @@ function earliestDay(data: Record<string, unknown>): DayKey | undefined {
   );
 }
 
+const readWord = (_: string, e: unknown): WordRecord | undefined => readWordRecord(e);
+
+const readWordDay = (key: string, e: unknown): WordDayCount | undefined =>
+  isDayKey(key) ? readWordDayCount(e) : undefined;
+
 // Version 1 kept no first day: the earliest day it shows stands in. Its counts
 // go back 30 days at most, so a run it claims beyond them resets.
 export const progressMigrations: Migrations = {
@@ -126,8 +143,8 @@ export const progressMigrations: Migrations = {
     const since = earliestDay(data);
     return since === undefined ? data : { ...data, since };
   },
-  // Version 2 had no pattern drill.
-  2: (data) => ({ ...data, patterns: {} }),
+  // Version 2 had neither the pattern drill nor the word review: both start empty.
+  2: (data) => ({ ...data, patterns: {}, words: {}, wordDays: {} }),
 };
 
 // Each part on its own: a bad syllable, day, set count, trace or streak is
@@ -138,10 +155,18 @@ export function readProgress(data: Record<string, unknown>): PracticeProgress | 
     days: readEntries(data.days, readDay),
     traces: readEntries(data.traces, readTraceRecord),
     patterns: readEntries(data.patterns, readSyllable),
+    words: readEntries(data.words, readWord),
+    wordDays: readEntries(data.wordDays, readWordDay),
   };
   const since = isDayKey(data.since) ? data.since : undefined;
   const streak = readStreak(data.streak, since);
-  return { ...progress, ...(since && { since }), ...(streak && { streak }) };
+  const newWordsPerDay = readNewWordsPerDay(data.newWordsPerDay);
+  return {
+    ...progress,
+    ...(since && { since }),
+    ...(streak && { streak }),
+    ...(newWordsPerDay !== undefined && { newWordsPerDay }),
+  };
 }
 
 function addCount(count: AnswerCount | undefined, correct: boolean): AnswerCount {
@@ -223,6 +248,51 @@ export function currentStreak(progress: PracticeProgress, today: DayKey): number
 
 export function answeredToday(progress: PracticeProgress, today: DayKey): number {
   return progress.days[today]?.answers ?? 0;
+}
+
+export interface WordAnswer {
+  readonly key: string;
+  // The word's schedule after this answer.
+  readonly record: WordRecord;
+  readonly correct: boolean;
+  // The word had never been answered.
+  readonly fresh: boolean;
+}
+
+// Keeps `keptDays` days ending today.
+function recentDays<V>(days: Readonly<Record<DayKey, V>>, today: DayKey): Record<DayKey, V> {
+  const oldest = addDays(today, -(keptDays - 1));
+  return Object.fromEntries(Object.entries(days).filter(([key]) => daysBetween(oldest, key) >= 0));
+}
+
+// A word answered in the review: its schedule, today's counts and the streak the drill shares.
+export function applyWordAnswer(
+  progress: PracticeProgress,
+  answer: WordAnswer,
+  today: DayKey,
+): PracticeProgress {
+  const before = progress.wordDays[today];
+  const day: WordDayCount = {
+    reviewed: (before?.reviewed ?? 0) + 1,
+    correct: (before?.correct ?? 0) + (answer.correct ? 1 : 0),
+    fresh: (before?.fresh ?? 0) + (answer.fresh ? 1 : 0),
+  };
+  return {
+    ...progress,
+    words: { ...progress.words, [answer.key]: answer.record },
+    wordDays: recentDays({ ...progress.wordDays, [today]: day }, today),
+    since: firstDay(progress.since, today),
+    streak: extendStreak(progress.streak, today),
+  };
+}
+
+export function setNewWordsPerDay(progress: PracticeProgress, count: number): PracticeProgress {
+  const value = readNewWordsPerDay(Math.round(count));
+  return value === undefined ? progress : { ...progress, newWordsPerDay: value };
+}
+
+export function wordsReviewedToday(progress: PracticeProgress, today: DayKey): WordDayCount {
+  return progress.wordDays[today] ?? { reviewed: 0, correct: 0, fresh: 0 };
 }
 
 export function applyTrace(

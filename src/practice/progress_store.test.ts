@@ -56,7 +56,7 @@ describe('progress store', () => {
     arrange();
     const store = open();
     const progress = await store.load();
-    expect(progress).toEqual({ syllables: {}, days: {}, traces: {}, patterns: {} });
+    expect(progress).toEqual({ syllables: {}, days: {}, traces: {}, patterns: {}, words: {}, wordDays: {} });
     expect(lines).toEqual(logged);
     fakePreferences.readError = null;
     await store.recordAnswer({ syllable: '나', setId: 'ㄴ/ㄹ', correct: false });

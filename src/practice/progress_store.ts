@@ -6,6 +6,8 @@ import {
   applyAnswer,
   applyPatternAnswer,
   applyTrace,
+  applyWordAnswer,
+  setNewWordsPerDay,
   emptyProgress,
   progressKey,
   progressMigrations,
@@ -14,6 +16,7 @@ import {
   type AnswerRecord,
   type PatternAnswerRecord,
   type PracticeProgress,
+  type WordAnswer,
 } from './progress';
 
 export interface ProgressStore extends Omit<StoredRecord<PracticeProgress>, 'update'> {
@@ -22,6 +25,8 @@ export interface ProgressStore extends Omit<StoredRecord<PracticeProgress>, 'upd
   recordAnswer(answer: AnswerRecord): Promise<PracticeProgress>;
   recordPatternAnswer(answer: PatternAnswerRecord): Promise<PracticeProgress>;
   recordTrace(letter: string, misses: number): Promise<PracticeProgress>;
+  recordWordAnswer(answer: WordAnswer): Promise<PracticeProgress>;
+  setNewWordsPerDay(count: number): Promise<PracticeProgress>;
 }
 
 export interface ProgressStoreOptions {
@@ -52,6 +57,8 @@ export function createProgressStore({
     recordAnswer: (answer) => record.update((p) => applyAnswer(p, answer, today())),
     recordPatternAnswer: (answer) => record.update((p) => applyPatternAnswer(p, answer, today())),
     recordTrace: (letter, misses) => record.update((p) => applyTrace(p, letter, misses, today())),
+    recordWordAnswer: (answer) => record.update((p) => applyWordAnswer(p, answer, today())),
+    setNewWordsPerDay: (count) => record.update((p) => setNewWordsPerDay(p, count)),
   };
 }
 

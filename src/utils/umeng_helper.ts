@@ -19,7 +19,10 @@ export type PageName =
   | 'ListeningDrillPage'
   | 'PatternDetailPage'
   | 'ConjugationPage'
-  | 'PatternDrillPage';
+  | 'PatternDrillPage'
+  | 'VocabularyPage'
+  | 'WordCardPage'
+  | 'WordReviewPage';
 
 export type EventId =
   | 'privacy_agreed'
@@ -33,6 +36,8 @@ export type EventId =
   | 'listening_drill_finish'
   | 'pattern_drill_start'
   | 'pattern_drill_finish'
+  | 'word_review_start'
+  | 'word_review_finish'
   | 'trace_letter';
 
 const channel = createMethodChannel(analyticsChannelName);
