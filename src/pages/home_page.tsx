@@ -50,20 +50,20 @@ export function HomePage() {
   const openPatternDrill = useOpenPatternDrill();
   const openVocabulary = useOpenVocabulary();
 
-  const _openGrammar = useCallback(
+  const openGrammar = useCallback(
     (grammar: GrammarIndexEntry) => openGrammarDetail(grammar.topic, detailImageIndex),
     [openGrammarDetail],
   );
   const _openWebsite = useCallback(() => openExternalPage(shopPageUrl()), []);
-  const _openAgreement = useCallback(() => openExternalPage(agreementPageUrl()), []);
+  const openAgreement = useCallback(() => openExternalPage(agreementPageUrl()), []);
 
-  const _buildBanner = (grammar: GrammarIndexEntry) => {
+  const renderBanner = (grammar: GrammarIndexEntry) => {
     // _getGrammarPreview of the topic, taken when the index was written.
     const { preview } = grammar;
     return (
       <Pressable
         style={[styles.card, styles.banner]}
-        onPress={() => _openGrammar(grammar)}
+        onPress={() => openGrammar(grammar)}
         role="button"
         // The visible texts in their order, so what is read matches what is seen.
         aria-label={`${grammar.title}，${preview}，点击查看详情`}
@@ -91,7 +91,7 @@ export function HomePage() {
     );
   };
 
-  const _buildShopCard = () => (
+  const renderShopCard = () => (
     <Pressable
       style={[styles.card, styles.shop]}
       onPress={() => void _openWebsite()}
@@ -116,7 +116,7 @@ export function HomePage() {
     <Pressable
       key={item.imageName}
       style={styles.item}
-      onPress={() => _openGrammar(item.grammar)}
+      onPress={() => openGrammar(item.grammar)}
       role="button"
       aria-label={`${item.title}，${item.learnersLabel}`}
     >
@@ -146,12 +146,12 @@ export function HomePage() {
       contentContainerStyle={{ paddingTop: insets.top }}
     >
       <View style={styles.gap20} />
-      {_bannerGrammar !== undefined && _buildBanner(_bannerGrammar)}
+      {_bannerGrammar !== undefined && renderBanner(_bannerGrammar)}
       {/* Below the banner, drawn a frame later: the first frame shows the banner sooner. */}
       {painted && (
         <>
           <View style={styles.gap16} />
-          {_buildShopCard()}
+          {renderShopCard()}
           <View style={styles.gap24} />
           <View style={styles.recommendCard}>
             <View style={styles.recommendHeader}>
@@ -183,7 +183,7 @@ export function HomePage() {
           <WordsCard onPress={openVocabulary} />
           <View style={styles.gap20} />
           <View style={styles.linkRow}>
-            <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>
+            <TextLink onPress={() => void openAgreement()} label="隐私协议" textStyle={styles.link}>
               隐私协议
             </TextLink>
           </View>
