@@ -7,6 +7,7 @@ import { WordUnitPage } from '@/pages/word_unit_page';
 import type { ListedWord } from '@/words/vocabulary';
 import { allWords, characterIndex, searchIndex, unitWords, wordUnits } from '@/words/word_data';
 
+import { useOpenConjugation } from './open_pattern';
 import { useWordNavigation } from './open_words';
 import type { RouteProps, ScreenRoute } from './routes';
 
@@ -59,10 +60,19 @@ export function WordUnitRoute({ route, close }: Props<'wordUnit'>) {
 
 export function WordCardRoute({ route, close }: Props<'word'>) {
   const openListed = useOpenListed();
+  const openConjugation = useOpenConjugation();
   const word = unitWords[route.unit]?.[route.index];
   useCloseWhenMissing(!word, close);
   if (!word) return null;
-  return <WordCardPage word={word} characterIndex={characterIndex} onOpenWord={openListed} onClose={close} />;
+  return (
+    <WordCardPage
+      word={word}
+      characterIndex={characterIndex}
+      onOpenWord={openListed}
+      onOpenConjugation={openConjugation}
+      onClose={close}
+    />
+  );
 }
 
 export function WordReviewRoute({ route, close }: Props<'wordReview'>) {

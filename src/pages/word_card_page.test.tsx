@@ -23,12 +23,19 @@ afterEach(() => removeNativeChannels());
 
 async function openCard(word: ListedWord) {
   const onOpenWord = jest.fn();
+  const onOpenConjugation = jest.fn();
   const onClose = jest.fn();
   renderScreen(
-    <WordCardPage word={word} characterIndex={characterIndex} onOpenWord={onOpenWord} onClose={onClose} />,
+    <WordCardPage
+      word={word}
+      characterIndex={characterIndex}
+      onOpenWord={onOpenWord}
+      onOpenConjugation={onOpenConjugation}
+      onClose={onClose}
+    />,
   );
   await settle();
-  return { onOpenWord, onClose };
+  return { onOpenWord, onOpenConjugation, onClose };
 }
 
 describe('the word card', () => {
@@ -66,6 +73,15 @@ describe('the word card', () => {
   ])('shows the main forms of %s from the engine', async (word, forms) => {
     await openCard(find(word));
     expect(screen.getByText(forms)).toBeTruthy();
+  });
+
+  it('opens a predicate’s table of forms, and offers none for a noun', async () => {
+    const { onOpenConjugation } = await openCard(find('듣다'));
+    fireEvent.press(screen.getByRole('link', { name: '듣다的变化表' }));
+    expect(onOpenConjugation).toHaveBeenCalledWith('듣다');
+    screen.unmount();
+    await openCard(find('학교'));
+    expect(screen.queryByRole('link', { name: /的变化表$/ })).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
+import { TextLink } from '@/components/text_link';
 import { useShowPronunciation } from '@/grammar/use_show_pronunciation';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { PronunciationLine } from '@/pronunciation/pronunciation_line';
@@ -21,6 +22,8 @@ export interface WordCardPageProps {
   word: ListedWord;
   characterIndex: readonly CharacterEntry[];
   onOpenWord: (word: ListedWord) => void;
+  // A predicate's full table of forms; absent where no table can be opened.
+  onOpenConjugation?: (word: string) => void;
   onClose: () => void;
 }
 
@@ -30,7 +33,13 @@ const sharedLabel = (w: ListedWord) => `${w.entry.word} ${w.entry.senses[0]}`;
 // "學 学", or one form where both are alike.
 const glyphs = (c: WordCharacter) => (c.hanja === c.simplified ? c.hanja : `${c.hanja} ${c.simplified}`);
 
-export function WordCardPage({ word, characterIndex, onOpenWord, onClose }: WordCardPageProps) {
+export function WordCardPage({
+  word,
+  characterIndex,
+  onOpenWord,
+  onOpenConjugation,
+  onClose,
+}: WordCardPageProps) {
   usePageReport('WordCardPage');
   const { entry } = word;
   const [shown, toggleShown] = useShowPronunciation();
@@ -58,6 +67,15 @@ export function WordCardPage({ word, characterIndex, onOpenWord, onClose }: Word
             <KoreanText style={styles.forms} aria-label={`主要变化：${forms.join('、')}`} {...leftToRight}>
               {forms.join(' · ')}
             </KoreanText>
+          )}
+          {forms.length > 0 && onOpenConjugation && (
+            <TextLink
+              onPress={() => onOpenConjugation(entry.word)}
+              textStyle={styles.link}
+              label={`${entry.word}的变化表`}
+            >
+              变化表
+            </TextLink>
           )}
         </View>
 
@@ -145,6 +163,7 @@ const styles = StyleSheet.create({
   meta: { fontSize: fontSizes.body, color: colors.textMuted },
   senses: { fontSize: fontSizes.title, lineHeight: 26, color: colors.text },
   forms: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.textSecondary },
+  link: { fontSize: fontSizes.body, color: colors.accent },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
   characters: { fontSize: fontSizes.headline, color: colors.text },
   hint: { fontSize: fontSizes.note, lineHeight: lineHeights.note, color: colors.textMuted },
