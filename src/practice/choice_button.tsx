@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { KoreanText } from '@/platform/text';
 import { colors, fontSizes, layout, radii, space } from '@/theme';
 
 import type { Choice } from './round';
@@ -47,7 +48,8 @@ export const ChoiceButton = memo(function ChoiceButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text
+      {/* A form such as 읽었고 있어요 breaks between its words, never inside one. */}
+      <KoreanText
         style={[
           styles.text,
           wordy && styles.wordy,
@@ -56,7 +58,7 @@ export const ChoiceButton = memo(function ChoiceButton({
         ]}
       >
         {syllable.text}
-      </Text>
+      </KoreanText>
     </Pressable>
   );
 });
