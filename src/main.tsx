@@ -1,5 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -29,6 +38,11 @@ export const appTitle = 'Tobiru';
 export function MyApp() {
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
+  // The whole first tree is in place: from the next frame on it can be used.
+  // The benchmark reads this mark (bench/lib/probe.mjs).
+  useLayoutEffect(() => {
+    globalThis.performance?.mark?.('app-root-committed');
+  }, []);
   // After a refusal nothing of the app may stay usable; where the window
   // cannot be closed (a browser tab the user opened), say why it is empty.
   if (closed) return <RefusedNotice />;

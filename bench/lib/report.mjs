@@ -83,8 +83,10 @@ export function emptySamples(plan) {
     firstFrame: [],
     firstPaint: [],
     fcp: [],
+    interactive: [],
     baselineFirstFrame: [],
     baselineFirstPaint: [],
+    baselineInteractive: [],
     baselineFcp: [],
     slowFirstFrame: [],
     slowFcp: [],
@@ -102,6 +104,7 @@ export function emptySamples(plan) {
 export function recordBaselineLoad(samples, load) {
   samples.baselineFirstFrame.push(load.firstFrameMs);
   samples.baselineFirstPaint.push(load.firstPaintMs ?? null);
+  samples.baselineInteractive.push(load.interactiveMs ?? null);
   samples.baselineFcp.push(load.fcpMs);
 }
 
@@ -113,6 +116,7 @@ export function recordSlowLoad(samples, load) {
 export function recordAppLoad(samples, load) {
   samples.firstFrame.push(load.firstFrameMs);
   samples.firstPaint.push(load.firstPaintMs ?? null);
+  samples.interactive.push(load.interactiveMs ?? null);
   samples.fcp.push(load.fcpMs);
   samples.chipTap.push(load.chipTapMs);
   for (const [title, { openMs, lastCardMs }] of Object.entries(load.detail)) {
@@ -154,6 +158,13 @@ export function buildRows(plan, samples, sizes, cycles) {
       samples.firstPaint,
       samples.baselineFirstPaint,
       ' (Element Timing)',
+    ),
+    // A pre-rendered page shows its text before anything in it can be used.
+    ...firstFrameRows(
+      'interactive',
+      samples.interactive,
+      samples.baselineInteractive,
+      ' (root committed, painted)',
     ),
     timedRow('first contentful paint: app', samples.fcp),
     timedRow('first contentful paint: baseline', samples.baselineFcp),
@@ -210,6 +221,9 @@ export function keyLine(samples, sizes) {
     paintRatio: fmt(ratioOf(medianOf(samples.firstPaint), medianOf(samples.baselineFirstPaint)), 2),
     firstPaintMs: fmt(medianOf(samples.firstPaint), 0),
     baselineFirstPaintMs: fmt(medianOf(samples.baselineFirstPaint), 0),
+    interactiveMs: fmt(medianOf(samples.interactive), 0),
+    baselineInteractiveMs: fmt(medianOf(samples.baselineInteractive), 0),
+    interactiveRatio: fmt(ratioOf(medianOf(samples.interactive), medianOf(samples.baselineInteractive)), 2),
   };
   return ['KEY', ...Object.entries(fields).map(([key, value]) => `${key}=${value}`)].join(' ');
 }
