@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import {
   createElement,
   useCallback,
@@ -15,7 +14,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { AppFrame, useColumnWidth } from '@/components/app_frame';
 import { FloatingNavBar, NavItem } from '@/components/floating_nav_bar';
 import { ScreenLoadError } from '@/components/screen_load_error';
-import { PrivacyDialog } from '@/consent/privacy_dialog';
+import { ConsentOverlay } from '@/consent/consent_overlay';
 import { useConsentGate } from '@/consent/use_consent_gate';
 import type { LoadableScreen } from '@/navigation/loadable_screen';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
@@ -31,6 +30,7 @@ import { onAppClosed } from '@/platform/app-exit';
 import { focusFirstControl } from '@/platform/focus';
 import { whenIdle } from '@/platform/idle';
 import { InertView } from '@/platform/inert';
+import { StatusBar } from '@/platform/status-bar';
 import { colors, space } from '@/theme';
 
 export const appTitle = 'Tobiru';
@@ -151,7 +151,7 @@ export function MainPage() {
   );
 
   const _buildPrivacyDialog = () => (
-    <PrivacyDialog
+    <ConsentOverlay
       width={width}
       agreeing={agreeing}
       saveFailed={saveFailed}

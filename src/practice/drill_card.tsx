@@ -1,9 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Icon } from '@/components/icon';
-import { colors, radii, shadows, space } from '@/theme';
 import { useStoredRecord } from '@/utils/use_stored_record';
 
+import { DrillCardView, drillStats } from './drill_card_view';
 import { answeredToday, currentStreak } from './progress';
 import { practiceProgress, type ProgressStore } from './progress_store';
 
@@ -18,51 +15,5 @@ export function DrillCard({ onPress, store = practiceProgress }: DrillCardProps)
   const today = store.today();
   const answered = progress ? answeredToday(progress, today) : 0;
   const streak = progress ? currentStreak(progress, today) : 0;
-  const stats = `今日已练 ${answered} 题 · 连续 ${streak} 天`;
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={`听辨练习，${stats}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.icon}>
-        <Icon name="volume-high" size={28} color={colors.onPrimaryContainer} aria-hidden />
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.title}>听辨练习</Text>
-        <Text style={styles.description} numberOfLines={1}>
-          听录音选音节，分清松音、紧音、送气音和易混元音
-        </Text>
-        {/* Drawn once read, so a first frame never shows a wrong 0. */}
-        <Text style={styles.stats}>{progress ? stats : ' '}</Text>
-      </View>
-    </Pressable>
-  );
+  return <DrillCardView onPress={onPress} stats={drillStats(answered, streak)} statsShown={!!progress} />;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: space.md,
-    padding: space.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-  },
-  pressed: { opacity: 0.85 },
-  icon: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryContainer,
-  },
-  text: { flex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  description: { marginTop: space.xxs, fontSize: 14, color: colors.textMuted },
-  stats: { marginTop: space.xs, fontSize: 14, fontWeight: '500', color: colors.primary },
-});
