@@ -27,6 +27,7 @@ import {
 } from '@/navigation/screens';
 import { useLazyScreen } from '@/navigation/use_lazy_screen';
 import { onAppClosed } from '@/platform/app-exit';
+import { replayEarlyTaps } from '@/platform/early-taps';
 import { focusFirstControl } from '@/platform/focus';
 import { whenIdle } from '@/platform/idle';
 import { InertView } from '@/platform/inert';
@@ -43,6 +44,7 @@ export function MyApp() {
   useLayoutEffect(() => {
     globalThis.performance?.mark?.('app-root-committed');
   }, []);
+  useEffect(replayEarlyTaps, []);
   // After a refusal nothing of the app may stay usable; where the window
   // cannot be closed (a browser tab the user opened), say why it is empty.
   if (closed) return <RefusedNotice />;
@@ -179,7 +181,7 @@ export function MainPage() {
             )}
             {loading && <TabLoading label={_pages[_currentIndex].label} />}
           </View>
-          <FloatingNavBar width={width}>
+          <FloatingNavBar>
             {_pages.map((tab, index) => _buildNavItem(index, tab.label, tab.icon))}
           </FloatingNavBar>
         </ScreenStackProvider>

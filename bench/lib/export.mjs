@@ -61,7 +61,7 @@ export const exportWeb = (options) => exportPlatform({ ...options, platform: 'we
 export async function exportAppWeb(options) {
   await exportWeb(options);
   try {
-    await finishWebExport(options.outDir);
+    await finishWebExport(options.outDir, { quiet: true });
   } catch (error) {
     throw new Error(`step "export ${options.label}: finish the web build" failed: ${error.message}`);
   }
