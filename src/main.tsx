@@ -16,6 +16,8 @@ import { FloatingNavBar, NavItem } from '@/components/floating_nav_bar';
 import { ScreenLoadError } from '@/components/screen_load_error';
 import { ConsentOverlay } from '@/consent/consent_overlay';
 import { useConsentGate } from '@/consent/use_consent_gate';
+import { grammarIndex } from '@/data/grammar_index';
+import { hydrateOnlyMatchingPage } from '@/home/carried_choice';
 import type { LoadableScreen } from '@/navigation/loadable_screen';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
 import {
@@ -35,6 +37,8 @@ import { StatusBar } from '@/platform/status-bar';
 import { colors, space } from '@/theme';
 
 export const appTitle = 'Tobiru';
+
+hydrateOnlyMatchingPage(grammarIndex);
 
 export function MyApp() {
   const [closed, setClosed] = useState(false);

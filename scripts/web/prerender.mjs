@@ -30,11 +30,15 @@ process.stdout.write(JSON.stringify(context.__prerender()));
 process.exit(0);
 `;
 
-// React puts preload links for the pictures ahead of the markup; the page does
-// not want them: a preload holds the load event, and the service worker's
-// registration waits for that.
-export function withoutPreloads(html) {
-  return html.replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
+// The pictures of the markup must not hold the page's load event, which the
+// service worker's registration waits for: React's preload links for them go,
+// and the pictures load lazily (a picture on screen still loads at once, but
+// outside the load event). The one attribute the app's own render does not
+// have; hydration leaves it in place.
+export function pageMarkup(html) {
+  return html
+    .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
+    .replace(/<img /g, '<img loading="lazy" ');
 }
 
 /** { html, css, sheetId, choice } of the home tab's first render. */
@@ -79,7 +83,7 @@ export function prerenderHome({ env = process.env, quiet = false } = {}) {
       throw new Error(`the pre-render failed (exit ${run.status})\n${run.stderr.slice(-4000)}`);
     }
     const result = JSON.parse(run.stdout);
-    return { ...result, html: withoutPreloads(result.html) };
+    return { ...result, html: pageMarkup(result.html) };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -84,3 +84,16 @@ export function noteChoiceMade(choice: HomeChoice, index: readonly GrammarIndexE
 export function lastChoiceMade(): ChoicePositions | null {
   return made;
 }
+
+/**
+ * Before the app starts: a pre-rendered page whose choice this build cannot
+ * draw (a page of another build) is drawn afresh rather than hydrated, so the
+ * start draws its own choice with no hydration error. The cards keep their
+ * places, so nothing jumps.
+ */
+export function hydrateOnlyMatchingPage(index: readonly GrammarIndexEntry[]): void {
+  const page = globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean };
+  if (page.__EXPO_ROUTER_HYDRATE__ && !choiceFromPositions(pageChoice(), index)) {
+    page.__EXPO_ROUTER_HYDRATE__ = false;
+  }
+}
