@@ -8,6 +8,6 @@ export { GrammarListPage } from '@/pages/grammar_list_page';
 export { ListeningDrillPage } from '@/pages/listening_drill_page';
 export { PronunciationPage } from '@/pages/pronunciation_page';
 export { TranslatePage } from '@/pages/translate_page';
-export { DrillCard } from '@/practice/drill_card';
+export { DrillProgressReader } from '@/practice/drill_progress_reader';
 
 export { GrammarDetailRoute } from './grammar_detail_route';

@@ -16,7 +16,7 @@ import {
 import { useOpenGrammarDetail } from '@/navigation/open_grammar_detail';
 import { useOpenListeningDrill } from '@/navigation/open_listening_drill';
 import { clearOfNavBar, navBarFocusInset } from '@/platform/scroll';
-import { HomeDrillCard } from '@/practice/home_drill_card';
+import { DrillCard } from '@/practice/drill_card';
 import { colors, layout, radii, shadows, space } from '@/theme';
 import { openExternalPage } from '@/utils/open_external_page';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
@@ -168,7 +168,7 @@ export function HomePage() {
           </View>
           <View style={styles.gap20} />
           {/* Reads the stored progress once mounted, so that read never holds up the first frame. */}
-          <HomeDrillCard onPress={openDrill} />
+          <DrillCard onPress={openDrill} />
           <View style={styles.gap20} />
           <View style={styles.linkRow}>
             <TextLink onPress={() => void _openAgreement()} label="隐私协议" textStyle={styles.link}>

@@ -1,19 +1,30 @@
-import { useStoredRecord } from '@/utils/use_stored_record';
+import { useState } from 'react';
+
+import { fromLaterBundle } from '@/navigation/loadable_screen';
+import { useLazyScreen } from '@/navigation/use_lazy_screen';
 
 import { DrillCardView, drillStats } from './drill_card_view';
-import { answeredToday, currentStreak } from './progress';
-import { practiceProgress, type ProgressStore } from './progress_store';
+import type { ProgressStore } from './progress_store';
 
 interface DrillCardProps {
   onPress: () => void;
+  // The practice progress unless given.
   store?: ProgressStore;
 }
 
+// The progress code comes with the later bundle; the card is drawn at once, as
+// it looks before the progress is read, and a tap opens the drill all the same.
+// It stays the same element when the count arrives, so focus stays on it.
+const progressReader = fromLaterBundle((bundle) => bundle.DrillProgressReader);
+
 // The home tab's way into the listening drill, with today's count and the streak.
-export function DrillCard({ onPress, store = practiceProgress }: DrillCardProps) {
-  const progress = useStoredRecord(store);
-  const today = store.today();
-  const answered = progress ? answeredToday(progress, today) : 0;
-  const streak = progress ? currentStreak(progress, today) : 0;
-  return <DrillCardView onPress={onPress} stats={drillStats(answered, streak)} statsShown={!!progress} />;
+export function DrillCard({ onPress, store }: DrillCardProps) {
+  const { component: Reader } = useLazyScreen(progressReader);
+  const [stats, setStats] = useState<string | null>(null);
+  return (
+    <>
+      <DrillCardView onPress={onPress} stats={stats ?? drillStats(0, 0)} statsShown={stats !== null} />
+      {Reader && <Reader store={store} onStats={setStats} />}
+    </>
+  );
 }
