@@ -56,7 +56,8 @@ export function exportPlatform({
 export const exportWeb = (options) => exportPlatform({ ...options, platform: 'web' });
 
 // The app's production web build, as `npm run build:web` makes it: the plain
-// export, then the manifest, the inline first view and the service worker.
+// export, then the manifest, the pre-rendered home, the compile hint and the
+// service worker.
 // The blank baseline has none of these, so it stays a plain `expo export`.
 export async function exportAppWeb(options) {
   await exportWeb(options);
