@@ -244,9 +244,10 @@ test.describe('taps before the app runs, on a phone 4× slower', () => {
     [
       'the banner',
       async (page) => {
-        const name = (await banner(page).getAttribute('aria-label'))!;
+        // The banner's first text is its topic's title (which may hold a comma itself).
+        const title = (await banner(page).locator('div[dir="auto"]').first().textContent())!;
         await banner(page).click();
-        return name.split('，')[0];
+        return title;
       },
       async (page, title) => {
         await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
