@@ -5,36 +5,6 @@ import { analyticsChannel, expect, navTab, openApp, test } from './fixtures';
 test.describe('first start', () => {
   test.use({ agreed: false });
 
-  test.describe('while the later bundle does not arrive', () => {
-    test.use({
-      allowedConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
-    });
-
-    test('the overlay covers the screen at once; a card whose code does not arrive says so, and its retry brings it', async ({
-      page,
-    }) => {
-      let blocked = true;
-      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-        // The card comes with the later bundle; the first one always loads.
-        if (blocked && !/\/index-/.test(new URL(route.request().url()).pathname))
-          return route.fulfill({ status: 404, body: '' });
-        return route.continue();
-      });
-      await openApp(page);
-      const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });
-      await expect(overlay.getByText('页面加载失败，请检查网络后重试。')).toBeVisible();
-      // Beneath it nothing can be reached, card or not.
-      await expect(navTab(page, '翻译')).toBeVisible();
-      await navTab(page, '翻译').click({ force: true });
-      await expect(navTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-      blocked = false;
-      await overlay.getByRole('button', { name: '重试', exact: true }).click();
-      await expect(overlay.getByRole('button', { name: '同意', exact: true })).toBeVisible();
-      await overlay.getByRole('button', { name: '同意', exact: true }).click();
-      await expect(overlay).toBeHidden();
-    });
-  });
-
   test('the consent overlay covers the home tab until the learner agrees', async ({ page, channelCalls }) => {
     await openApp(page);
     const overlay = page.getByRole('dialog', { name: '用户协议与隐私政策' });

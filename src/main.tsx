@@ -14,7 +14,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { AppFrame, useColumnWidth } from '@/components/app_frame';
 import { FloatingNavBar, NavItem } from '@/components/floating_nav_bar';
 import { ScreenLoadError } from '@/components/screen_load_error';
-import { ConsentOverlay } from '@/consent/consent_overlay';
+import { PrivacyDialog } from '@/consent/privacy_dialog';
 import { useConsentGate } from '@/consent/use_consent_gate';
 import { grammarIndex } from '@/data/grammar_index';
 import { hydrateOnlyMatchingPage } from '@/home/carried_choice';
@@ -157,7 +157,7 @@ export function MainPage() {
   );
 
   const _buildPrivacyDialog = () => (
-    <ConsentOverlay
+    <PrivacyDialog
       width={width}
       agreeing={agreeing}
       saveFailed={saveFailed}

@@ -16,8 +16,7 @@ interface Props {
   onOpenPolicy: () => void;
 }
 
-// The consent overlay's card, in the middle of the dimmed screen (ConsentOverlay).
-// It comes with the later bundle, which the overlay asks for once it is needed.
+// The consent overlay: the whole screen dimmed, the card in its middle.
 export function PrivacyDialog({ width, agreeing, saveFailed, onAgree, onReject, onOpenPolicy }: Props) {
   const cardRef = useRef<View>(null);
   const titleRef = useRef<Text>(null);
@@ -28,54 +27,73 @@ export function PrivacyDialog({ width, agreeing, saveFailed, onAgree, onReject, 
   }, []);
   const cardWidth = width * 0.85;
   return (
-    <View ref={cardRef} style={[styles.card, { width: cardWidth }]}>
-      <Text ref={titleRef} style={styles.title} role="heading">
-        用户协议与隐私政策
-      </Text>
-      <View style={styles.gap20} />
-      <Text style={styles.text}>
-        在使用我们的服务前，请您仔细阅读并同意《用户协议》和《隐私政策》。我们将严格保护您的个人信息安全。
-      </Text>
-      <View style={styles.gap20} />
-      <TextLink onPress={onOpenPolicy} style={styles.linkBox} textStyle={styles.link}>
-        点击查看《用户协议》和《隐私政策》
-      </TextLink>
-      {saveFailed && (
-        <Text style={styles.saveFailed} role="alert">
-          无法保存设置，请检查存储空间后重试
+    <View
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+      role="dialog"
+      aria-modal
+      aria-label="用户协议与隐私政策"
+      testID="privacy-overlay"
+    >
+      <View ref={cardRef} style={[styles.card, { width: cardWidth }]}>
+        <Text ref={titleRef} style={styles.title} role="heading">
+          用户协议与隐私政策
         </Text>
-      )}
-      <View style={styles.gap30} />
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={onReject}
-          role="button"
-          style={({ pressed }) => [styles.button, styles.rejectButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.rejectLabel}>不同意</Text>
-        </Pressable>
-        <Pressable
-          onPress={onAgree}
-          role="button"
-          aria-label="同意"
-          aria-busy={agreeing}
-          style={({ pressed }) => [
-            styles.button,
-            styles.agreeButton,
-            // At least 180 wide, unless a narrow phone leaves no room beside "不同意".
-            { minWidth: Math.min(180, cardWidth - 48 - 20 - 100) },
-            pressed && styles.pressed,
-          ]}
-        >
-          {agreeing && <ActivityIndicator size="small" color={colors.onPrimary} aria-hidden />}
-          <Text style={styles.agreeLabel}>同意</Text>
-        </Pressable>
+        <View style={styles.gap20} />
+        <Text style={styles.text}>
+          在使用我们的服务前，请您仔细阅读并同意《用户协议》和《隐私政策》。我们将严格保护您的个人信息安全。
+        </Text>
+        <View style={styles.gap20} />
+        <TextLink onPress={onOpenPolicy} style={styles.linkBox} textStyle={styles.link}>
+          点击查看《用户协议》和《隐私政策》
+        </TextLink>
+        {saveFailed && (
+          <Text style={styles.saveFailed} role="alert">
+            无法保存设置，请检查存储空间后重试
+          </Text>
+        )}
+        <View style={styles.gap30} />
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onReject}
+            role="button"
+            style={({ pressed }) => [styles.button, styles.rejectButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.rejectLabel}>不同意</Text>
+          </Pressable>
+          <Pressable
+            onPress={onAgree}
+            role="button"
+            aria-label="同意"
+            aria-busy={agreeing}
+            style={({ pressed }) => [
+              styles.button,
+              styles.agreeButton,
+              // At least 180 wide, unless a narrow phone leaves no room beside "不同意".
+              { minWidth: Math.min(180, cardWidth - 48 - 20 - 100) },
+              pressed && styles.pressed,
+            ]}
+          >
+            {agreeing && <ActivityIndicator size="small" color={colors.onPrimary} aria-hidden />}
+            <Text style={styles.agreeLabel}>同意</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     backgroundColor: colors.surface,
     padding: space.xl,
