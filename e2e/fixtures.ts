@@ -72,9 +72,12 @@ export const test = base.extend<Options & Fixtures>({
 
 export { expect };
 
+// The page shows the pre-rendered home before the app runs: open means the
+// app has committed its first render too.
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('app-root-committed').length > 0);
 }
 
 export function navTab(page: Page, label: '首页' | '发音入门' | '翻译' | '语法') {

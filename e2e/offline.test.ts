@@ -94,7 +94,8 @@ async function exportNewBuild(): Promise<{ oldBundle: string; newBundle: string 
   const newName = `index-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(folder, bundleDir, newName), code);
   const index = join(folder, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace(oldName, newName));
+  // The page names its bundle twice: the preload and the loader.
+  writeFileSync(index, readFileSync(index, 'utf8').replaceAll(oldName, newName));
   rmSync(join(folder, bundleDir, oldName));
   await (await scripts()).buildServiceWorker(folder);
   return { oldBundle: `${origin}/${bundleDir}/${oldName}`, newBundle: `/${bundleDir}/${newName}` };

@@ -1,5 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -8,6 +16,8 @@ import { FloatingNavBar, NavItem } from '@/components/floating_nav_bar';
 import { ScreenLoadError } from '@/components/screen_load_error';
 import { PrivacyDialog } from '@/consent/privacy_dialog';
 import { useConsentGate } from '@/consent/use_consent_gate';
+import { grammarIndex } from '@/data/grammar_index';
+import { hydrateOnlyMatchingPage } from '@/home/carried_choice';
 import type { LoadableScreen } from '@/navigation/loadable_screen';
 import { ScreenStackProvider } from '@/navigation/screen_stack';
 import {
@@ -19,16 +29,26 @@ import {
 } from '@/navigation/screens';
 import { useLazyScreen } from '@/navigation/use_lazy_screen';
 import { onAppClosed } from '@/platform/app-exit';
+import { replayEarlyTaps } from '@/platform/early-taps';
 import { focusFirstControl } from '@/platform/focus';
 import { whenIdle } from '@/platform/idle';
 import { InertView } from '@/platform/inert';
+import { StatusBar } from '@/platform/status-bar';
 import { colors, fontSizes, lineHeights, space } from '@/theme';
 
 export const appTitle = 'Tobiru';
 
+hydrateOnlyMatchingPage(grammarIndex);
+
 export function MyApp() {
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
+  // The whole first tree is in place: from the next frame on it can be used.
+  // The benchmark reads this mark (bench/lib/probe.mjs).
+  useLayoutEffect(() => {
+    globalThis.performance?.mark?.('app-root-committed');
+  }, []);
+  useEffect(replayEarlyTaps, []);
   // After a refusal nothing of the app may stay usable; where the window
   // cannot be closed (a browser tab the user opened), say why it is empty.
   if (closed) return <RefusedNotice />;
@@ -165,7 +185,7 @@ export function MainPage() {
             )}
             {loading && <TabLoading label={_pages[_currentIndex].label} />}
           </View>
-          <FloatingNavBar width={width}>
+          <FloatingNavBar>
             {_pages.map((tab, index) => _buildNavItem(index, tab.label, tab.icon))}
           </FloatingNavBar>
         </ScreenStackProvider>

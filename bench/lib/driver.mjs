@@ -18,6 +18,9 @@ export const slowNetwork = {
   downloadThroughput: (1.6e6 / 8) | 0,
   uploadThroughput: (750e3 / 8) | 0,
 };
+// The performance mark the app and the baseline set when their root has
+// committed (src/main.tsx, bench/baseline/App.js).
+export const interactiveMark = 'app-root-committed';
 export const timeouts = { firstFrame: 60_000, step: 15_000, paintEntry: 5_000 };
 
 export class StepError extends Error {
@@ -202,6 +205,7 @@ export async function openLoad(browser, url, { step, firstFrame, probe, network 
     await context.addInitScript(installProbe, {
       ...probe,
       firstFrame,
+      interactiveMark,
       firstFrameTimeoutMs: timeouts.firstFrame,
     });
     const page = await context.newPage();
@@ -231,6 +235,17 @@ export async function openLoad(browser, url, { step, firstFrame, probe, network 
     );
     if (first.timeout)
       throw new StepError(step, `${describe(firstFrame)} not shown within ${timeouts.firstFrame} ms`);
+    const interactive = await evaluateWithin(
+      page,
+      step,
+      timeouts.firstFrame + 10_000,
+      () => window.__benchInteractive,
+    );
+    if (interactive.timeout)
+      throw new StepError(
+        step,
+        `the page never set the mark "${interactiveMark}" of its root's commit within ${timeouts.firstFrame} ms`,
+      );
     const fcp = await evaluateWithin(
       page,
       step,
@@ -254,6 +269,8 @@ export async function openLoad(browser, url, { step, firstFrame, probe, network 
       page: new BenchPage(context, page, cdp),
       firstFrameMs: first.ms,
       firstPaintMs: paint,
+      // Never before the first frame: a page is not usable before it shows.
+      interactiveMs: Math.max(interactive.ms, first.ms),
       fcpMs: fcp,
     };
   } catch (error) {

@@ -56,12 +56,13 @@ export function exportPlatform({
 export const exportWeb = (options) => exportPlatform({ ...options, platform: 'web' });
 
 // The app's production web build, as `npm run build:web` makes it: the plain
-// export, then the manifest, the inline first view and the service worker.
+// export, then the manifest, the pre-rendered home, the compile hint and the
+// service worker.
 // The blank baseline has none of these, so it stays a plain `expo export`.
 export async function exportAppWeb(options) {
   await exportWeb(options);
   try {
-    await finishWebExport(options.outDir);
+    await finishWebExport(options.outDir, { quiet: true });
   } catch (error) {
     throw new Error(`step "export ${options.label}: finish the web build" failed: ${error.message}`);
   }
@@ -87,6 +88,18 @@ export function bundleFiles(exportDir, ext = '.js') {
   return listFiles(join(exportDir, '_expo', 'static')).filter((file) => file.endsWith(ext));
 }
 
+// The bundles a page starts on its own, before the app has run: its script
+// tags, and those a loader of its own starts (an inline script that names them).
+export function firstBundles(page) {
+  const found = new Set();
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) found.add(src);
+  for (const [tag, body] of page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    if (/type="application\/(ld\+)?json"/.test(tag)) continue;
+    for (const [, src] of body.matchAll(/["'`](\/?_expo\/static\/js\/[^"'`]+\.js)["'`]/g)) found.add(src);
+  }
+  return [...found];
+}
+
 // Bytes as served: raw, and gzip as a web server would send it.
 export function exportSizes(exportDir) {
   const js = bundleFiles(exportDir, '.js');
@@ -98,11 +111,10 @@ export function exportSizes(exportDir) {
     jsGzip += gzipSync(data).length;
   }
   const html = join(exportDir, 'index.html');
-  // The bundles the page loads before its first frame: its own script tags.
   const page = existsSync(html) ? readFileSync(html, 'utf8') : '';
   let firstRaw = 0;
   let firstGzip = 0;
-  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+  for (const src of firstBundles(page)) {
     const file = join(exportDir, src.replace(/^\//, ''));
     if (!existsSync(file)) continue;
     const data = readFileSync(file);

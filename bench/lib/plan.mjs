@@ -78,7 +78,12 @@ export async function baselineLoad(browser, url, pageErrors, index) {
     pageErrors,
   });
   await load.page.close();
-  return { firstFrameMs: load.firstFrameMs, firstPaintMs: load.firstPaintMs, fcpMs: load.fcpMs };
+  return {
+    firstFrameMs: load.firstFrameMs,
+    firstPaintMs: load.firstPaintMs,
+    interactiveMs: load.interactiveMs,
+    fcpMs: load.fcpMs,
+  };
 }
 
 // A cold load on the slowed network: first paint and first frame only.
@@ -200,6 +205,7 @@ export async function appLoad(browser, url, pageErrors, index, cycles) {
     return {
       firstFrameMs: load.firstFrameMs,
       firstPaintMs: load.firstPaintMs,
+      interactiveMs: load.interactiveMs,
       fcpMs: load.fcpMs,
       chipTapMs,
       wordSearchKeyMs,

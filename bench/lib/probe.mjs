@@ -314,6 +314,26 @@ export function installProbe(config) {
     afterPaint,
   };
 
+  if (config.interactiveMark) {
+    // Interactive: the app's root has committed (it sets the mark in its commit)
+    // and the frame after that commit has been painted. The mark is caught as it
+    // is made, not through a PerformanceObserver, whose callback comes a task later.
+    let markMade;
+    const made = new Promise((resolve) => {
+      markMade = resolve;
+    });
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      const entry = mark(name, options);
+      if (name === config.interactiveMark) markMade();
+      return entry;
+    };
+    w.__benchInteractive = Promise.race([
+      made.then(afterPaint).then(() => ({ ms: performance.now() })),
+      new Promise((resolve) => setTimeout(() => resolve({ timeout: true }), config.firstFrameTimeoutMs)),
+    ]);
+  }
+
   if (config.firstFrame) {
     const find = finder(config.firstFrame);
     // The signal's element is marked for Element Timing when it reaches the DOM,

@@ -83,8 +83,10 @@ export function emptySamples(plan) {
     firstFrame: [],
     firstPaint: [],
     fcp: [],
+    interactive: [],
     baselineFirstFrame: [],
     baselineFirstPaint: [],
+    baselineInteractive: [],
     baselineFcp: [],
     slowFirstFrame: [],
     slowFcp: [],
@@ -104,6 +106,7 @@ export function emptySamples(plan) {
 export function recordBaselineLoad(samples, load) {
   samples.baselineFirstFrame.push(load.firstFrameMs);
   samples.baselineFirstPaint.push(load.firstPaintMs ?? null);
+  samples.baselineInteractive.push(load.interactiveMs ?? null);
   samples.baselineFcp.push(load.fcpMs);
 }
 
@@ -115,6 +118,7 @@ export function recordSlowLoad(samples, load) {
 export function recordAppLoad(samples, load) {
   samples.firstFrame.push(load.firstFrameMs);
   samples.firstPaint.push(load.firstPaintMs ?? null);
+  samples.interactive.push(load.interactiveMs ?? null);
   samples.fcp.push(load.fcpMs);
   samples.chipTap.push(load.chipTapMs);
   samples.wordSearchKey.push(...(load.wordSearchKeyMs ?? []));
@@ -158,6 +162,13 @@ export function buildRows(plan, samples, sizes, cycles) {
       samples.firstPaint,
       samples.baselineFirstPaint,
       ' (Element Timing)',
+    ),
+    // A pre-rendered page shows its text before anything in it can be used.
+    ...firstFrameRows(
+      'interactive',
+      samples.interactive,
+      samples.baselineInteractive,
+      ' (root committed, painted)',
     ),
     timedRow('first contentful paint: app', samples.fcp),
     timedRow('first contentful paint: baseline', samples.baselineFcp),
@@ -218,6 +229,9 @@ export function keyLine(samples, sizes) {
     baselineFirstPaintMs: fmt(medianOf(samples.baselineFirstPaint), 0),
     conjugationKeyMedianMs: fmt(medianOf(samples.conjugationKey), 0),
     wordSearchKeyMedianMs: fmt(medianOf(samples.wordSearchKey), 0),
+    interactiveMs: fmt(medianOf(samples.interactive), 0),
+    baselineInteractiveMs: fmt(medianOf(samples.baselineInteractive), 0),
+    interactiveRatio: fmt(ratioOf(medianOf(samples.interactive), medianOf(samples.baselineInteractive)), 2),
   };
   return ['KEY', ...Object.entries(fields).map(([key, value]) => `${key}=${value}`)].join(' ');
 }

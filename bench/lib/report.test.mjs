@@ -43,6 +43,7 @@ const MB = 2 ** 20;
 const appLoad = (n, { heap = { first: 4 * MB, half: 4.4 * MB, last: 4.4 * MB } } = {}) => ({
   firstFrameMs: 1000 + n,
   firstPaintMs: 900 + n,
+  interactiveMs: 1100 + n,
   fcpMs: 400 + n,
   chipTapMs: 40 + n,
   wordSearchKeyMs: [20 + n, 30 + n],
@@ -58,7 +59,12 @@ function threeLoads() {
   const samples = emptySamples(plan);
   for (const n of [1, 2, 3]) recordAppLoad(samples, appLoad(n));
   for (const ms of [500, 700, 601])
-    recordBaselineLoad(samples, { firstFrameMs: ms, firstPaintMs: ms - 50, fcpMs: ms - 100 });
+    recordBaselineLoad(samples, {
+      firstFrameMs: ms,
+      firstPaintMs: ms - 50,
+      interactiveMs: ms + 50,
+      fcpMs: ms - 100,
+    });
   for (const ms of [2000, 3000, 2500]) recordSlowLoad(samples, { firstFrameMs: ms + 300, fcpMs: ms });
   return samples;
 }
@@ -162,6 +168,10 @@ describe('keyLine', () => {
       conjugationKeyMedianMs: '17',
       // Every keystroke of every load pooled: 21, 22, 23, 31, 32, 33.
       wordSearchKeyMedianMs: '27',
+      interactiveMs: '1102',
+      baselineInteractiveMs: '651',
+      // 1102 / 651.
+      interactiveRatio: '1.69',
     });
   });
 
@@ -184,6 +194,35 @@ describe('keyLine', () => {
       'firstFrameMs',
       'baselineFirstFrameMs',
     ]);
+    // Every later field was appended after these, the interactive ones last.
+    assert.deepEqual(keys.slice(7), [
+      'chipTapMedianMs',
+      'detailOpenMedianMs',
+      'lastCardMedianMs',
+      'fcpMs',
+      'fcpSlowMs',
+      'firstFrameSlowMs',
+      'androidBundleBytes',
+      'androidBundleRatio',
+      'paintRatio',
+      'firstPaintMs',
+      'baselineFirstPaintMs',
+      'interactiveMs',
+      'baselineInteractiveMs',
+      'interactiveRatio',
+    ]);
+  });
+
+  it('says n/a for the interactive figures of loads that reported none', () => {
+    const samples = emptySamples(plan);
+    const { interactiveMs: _omitted, ...load } = appLoad(1);
+    recordAppLoad(samples, load);
+    recordBaselineLoad(samples, { firstFrameMs: 500, firstPaintMs: 450, fcpMs: 400 });
+    const fields = keyFields(keyLine(samples, sizes));
+    assert.deepEqual(
+      [fields.interactiveMs, fields.baselineInteractiveMs, fields.interactiveRatio, fields.ratio],
+      ['n/a', 'n/a', 'n/a', '2.00'],
+    );
   });
 
   it('says n/a for a ratio whose baseline is missing, never Infinity', () => {
@@ -203,6 +242,14 @@ describe('buildRows and formatTable', () => {
     }
     assert.equal(byMetric['grammar row → detail title: 词类 (topic 3)'].median, 82);
     assert.equal(byMetric['grammar row → last card: 量词'].max, 93);
+  });
+
+  it('gives the interactive figures of both apps and their ratio beside the first frame', () => {
+    const app = byMetric['interactive (root committed, painted): app home banner'];
+    const base = byMetric['interactive (root committed, painted): baseline "hello"'];
+    assert.deepEqual([app.min, app.median, app.max], [1101, 1102, 1103]);
+    assert.deepEqual([base.min, base.median, base.max], [550, 651, 750]);
+    assert.equal(byMetric['interactive ratio app/baseline (medians)'].median, 1102 / 651);
   });
 
   it('names the slowed network in its rows', () => {

@@ -1,27 +1,18 @@
-// What the export adds to index.html: the web app manifest and its link, and a
-// static first view of the main screen that shows while the JavaScript is still
-// on its way. The view sits inside #root, so React's first render replaces it.
+// What the export adds to index.html: the web app manifest and its link, and
+// the home tab pre-rendered at export (scripts/web/prerender.mjs) with its style
+// sheet and its choice, which the app hydrates; the app's bundle starts after
+// the page's first frame.
 //
-// The HTML cannot import src/theme, so the few values it needs live here, once;
-// scripts/web/page-shell.test.ts checks them against the theme's tokens.
+// The HTML cannot import src/theme, so the one value it needs lives here;
+// scripts/web/page-shell.test.ts checks it against the theme's token.
 export const shellTokens = {
-  frame: '#E0E0E0',
   background: '#F5F5F5',
-  placeholder: '#E0E0E0',
-  surface: '#FFFFFF',
-  navBar: 'rgba(255,255,255,0.95)',
-  navBarShadow: '0px 8px 22px rgba(0,0,0,0.2)',
-  navLabelSelected: '#000000',
-  navLabelIdle: '#6B6B6B',
-  cardRadius: 16,
-  navBarRadius: 22,
-  cardInset: 16,
-  maxColumnWidth: 600,
 };
 
-export const navLabels = ['首页', '发音入门', '翻译', '语法'];
-
 export const webManifestFile = 'manifest.webmanifest';
+
+// The element that carries the home's choice (src/home/carried_choice.ts).
+export const carriedChoiceId = 'home-choice';
 
 // The status bar's icons are dark (expo-status-bar "dark"), so the installed
 // app's bar takes the light page colour of home rather than a brand blue.
@@ -52,48 +43,55 @@ export function webManifest() {
   };
 }
 
-// Same font stack as react-native-web's "System", so the labels do not shift
-// when the app's own bar replaces them.
-const systemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+// Taps on the pre-rendered home before the app runs: kept (and kept from the
+// browser) until the app, once hydrated, takes them and carries them out
+// (src/platform/early-taps). The nodes stay the same through hydration.
+const earlyTapsScript =
+  '(function(){var r=document.getElementById("root"),t=[];' +
+  'function k(e){var c=e.target.closest&&e.target.closest(\'[role="button"],[role="tab"],[role="link"]\');' +
+  'if(!c||!r.contains(c))return;e.preventDefault();e.stopPropagation();t.push(c)}' +
+  'r.addEventListener("click",k,true);' +
+  'window.__earlyTaps={take:function(){r.removeEventListener("click",k,true);return t.splice(0)}}})();';
 
-// Positions follow the app's: banner 20 below the top, 230 high; shop card 16
-// below, 200 high; the recommendation card 24 below; the bar at the bottom of a
-// column at most 600 wide, 92 % of it, with 72-wide items of a 24 icon box and
-// an 11 px label.
-export function firstViewCss() {
-  const t = shellTokens;
+// The bundle starts after the first frame, so that frame is the page's alone;
+// it downloads meanwhile (the preload). A tab opened in the background paints
+// no frames, hence the timer.
+function loaderScript(bundle) {
   return (
-    `#fv{position:fixed;inset:0;background:${t.frame}}` +
-    `#fv>div{position:relative;height:100%;max-width:${t.maxColumnWidth}px;margin:auto;overflow:hidden;background:${t.background}}` +
-    `#fv i{display:block;height:230px;margin:20px ${t.cardInset}px 0;border-radius:${t.cardRadius}px;background:${t.placeholder}}` +
-    '#fv i+i{height:200px;margin-top:16px}' +
-    `#fv i+i+i{height:480px;margin-top:24px;background:${t.surface}}` +
-    `#fv nav{position:absolute;bottom:0;left:4%;right:4%;display:flex;justify-content:space-around;padding:8px;` +
-    `border-radius:${t.navBarRadius}px;background:${t.navBar};box-shadow:${t.navBarShadow};font:11px ${systemFont};color:${t.navLabelIdle}}` +
-    '#fv b{display:flex;flex-direction:column;align-items:center;width:72px;font-weight:400;white-space:nowrap}' +
-    '#fv b:before{content:"";width:24px;height:24px;margin:8px 0}' +
-    `#fv b:first-child{color:${t.navLabelSelected};font-weight:500}`
+    '(function(){window.__EXPO_ROUTER_HYDRATE__=true;var s=0;function go(){if(s)return;s=1;' +
+    `var e=document.createElement("script");e.src=${JSON.stringify(bundle)};document.body.appendChild(e)}` +
+    'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)})();'
   );
 }
 
-export function firstViewHtml() {
-  const items = navLabels.map((label) => `<b>${label}</b>`).join('');
-  return `<div id="fv" aria-hidden="true"><div><i></i><i></i><i></i><nav>${items}</nav></div></div>`;
-}
+const escapeJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-/** Adds the manifest link, the theme colour and the first view to an exported index.html. */
-export function shellIndexHtml(html) {
+/**
+ * Adds the manifest link, the theme colour and the pre-rendered home
+ * ({ html, css, sheetId, choice } from prerender.mjs) to an exported index.html,
+ * and starts its bundle after the first frame.
+ */
+export function shellIndexHtml(html, home) {
   if (!html.includes('<div id="root"></div>')) {
-    throw new Error('index.html has no empty <div id="root"></div> to hold the first view');
+    throw new Error('index.html has no empty <div id="root"></div> to hold the pre-rendered home');
   }
+  const script = /\s*<script src="([^"]+\.js)" defer><\/script>/.exec(html);
+  if (!script) throw new Error('index.html has no <script src="…" defer> of the app bundle');
+  const bundle = script[1];
   const head =
     `<link rel="manifest" href="/${webManifestFile}" />` +
     `<meta name="theme-color" content="${shellTokens.background}" />` +
-    `<style id="first-view">${firstViewCss()}</style>` +
-    // Without JavaScript the app never comes: the page's notice must not sit under a fake screen.
-    '<noscript><style>#fv{display:none}</style></noscript>';
+    `<link rel="preload" as="script" href="${bundle}" />` +
+    `<style id="${home.sheetId}">${home.css}</style>` +
+    // Without JavaScript the app never comes: the page's notice must not sit under a screen that cannot be used.
+    '<noscript><style>#root{display:none}</style></noscript>';
+  const body =
+    `<script type="application/json" id="${carriedChoiceId}">${escapeJson(home.choice)}</script>` +
+    `<script>${earlyTapsScript}${loaderScript(bundle)}</script>`;
   return html
+    .replace(script[0], '')
     .replace(/\s*<meta name="theme-color"[^>]*>/, '')
     .replace('</head>', `${head}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${firstViewHtml()}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${home.html}</div>`)
+    .replace('</body>', `${body}</body>`);
 }

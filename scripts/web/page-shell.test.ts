@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { colors, layout, radii, shadows, space } from '@/theme';
+import { colors } from '@/theme';
 
 // The export scripts are ES modules, which this Jest setup does not load; a
 // node child evaluates the expression and hands back JSON.
@@ -22,23 +22,10 @@ function fromShell<T>(expression: string, input = ''): T {
 
 type TokenCase = [name: string, theme: string | number];
 
-describe('the first view in index.html', () => {
+describe('the page around the pre-rendered home', () => {
   const tokens = fromShell<Record<string, string | number>>('shell.shellTokens');
 
-  const cases: TokenCase[] = [
-    ['frame', colors.frame],
-    ['background', colors.background],
-    ['placeholder', colors.placeholderFill],
-    ['surface', colors.surface],
-    ['navBar', colors.navBar],
-    ['navBarShadow', shadows.navBar],
-    ['navLabelSelected', colors.textStrong],
-    ['navLabelIdle', colors.textMuted],
-    ['cardRadius', radii.lg],
-    ['navBarRadius', radii.pill],
-    ['cardInset', space.md],
-    ['maxColumnWidth', layout.maxColumnWidth],
-  ];
+  const cases: TokenCase[] = [['background', colors.background]];
 
   it.each(cases)('draws %s with the theme token', (name, theme) => {
     expect(tokens[name]).toBe(theme);
@@ -48,26 +35,62 @@ describe('the first view in index.html', () => {
     expect(Object.keys(tokens).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
+  const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
   const exported = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8').replace(
     '</body>',
-    '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body>',
+    `<script src="${bundle}" defer></script></body>`,
   );
+  // A choice with "</script>" in it must not end the element that carries it.
+  const home = {
+    html: '<div class="css-view r-1"><div role="button">点击查看详情</div></div>',
+    css: '.r-1{flex:1}',
+    sheetId: 'react-native-stylesheet',
+    choice: { banner: 3, recommendations: [1, 2, 4, 5, 6], note: '</script>' },
+  };
+  const shell = (input: string) =>
+    fromShell<string>(`shell.shellIndexHtml(input, ${JSON.stringify(home)})`, input);
 
-  it('goes inside #root, links the manifest and leaves one theme colour', () => {
-    const html = fromShell<string>('shell.shellIndexHtml(input)', exported);
-    expect(html.match(/<div id="root"><div id="fv" aria-hidden="true">/g)).toHaveLength(1);
+  it('puts the home in #root and its style sheet in the head, links the manifest and leaves one theme colour', () => {
+    const html = shell(exported);
+    expect(html.match(/<div id="root">[^]*?<\/div><\/div><\/div>/g)).toEqual([
+      `<div id="root">${home.html}</div>`,
+    ]);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<style id="react-native-stylesheet">.r-1{flex:1}</style>');
     expect(html.match(/<meta name="theme-color"[^>]*>/g)).toEqual([
       `<meta name="theme-color" content="${colors.background}" />`,
     ]);
-    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     // Everything the page had is still there, in order.
-    expect(html.indexOf('<style id="expo-reset">')).toBeLessThan(html.indexOf('<style id="first-view">'));
-    expect(html).toContain('index-0123456789abcdef0123456789abcdef.js');
+    expect(html.indexOf('<style id="expo-reset">')).toBeLessThan(
+      html.indexOf('<style id="react-native-stylesheet">'),
+    );
   });
 
-  it('refuses a page whose root is not empty, rather than adding a second view', () => {
-    const shelled = fromShell<string>('shell.shellIndexHtml(input)', exported);
-    expect(() => fromShell('shell.shellIndexHtml(input)', shelled)).toThrow(/no empty <div id="root">/);
+  it('starts the bundle from a loader after the first frame, fetching it meanwhile, and asks to hydrate', () => {
+    const html = shell(exported);
+    expect(html).not.toMatch(/<script src=/);
+    expect(html).toContain(`<link rel="preload" as="script" href="${bundle}" />`);
+    const loader = /<script>([^<]*)<\/script><\/body>/.exec(html)![1];
+    expect(loader).toContain(JSON.stringify(bundle));
+    expect(loader).toContain('window.__EXPO_ROUTER_HYDRATE__=true');
+    expect(loader).toMatch(/requestAnimationFrame\(function\(\)\{setTimeout\(go,0\)\}\)/);
+  });
+
+  it('carries the home choice as JSON that reads back whole', () => {
+    const html = shell(exported);
+    const carried = /<script type="application\/json" id="home-choice">([^<]*)<\/script>/.exec(html)![1];
+    expect(JSON.parse(carried)).toEqual(home.choice);
+  });
+
+  it("hides the home without JavaScript, leaving the page's notice", () => {
+    const html = shell(exported);
+    expect(html).toContain('<noscript><style>#root{display:none}</style></noscript>');
+    expect(html).toContain('请启用 JavaScript 以使用 Tobiru。');
+  });
+
+  it('refuses a page whose root is not empty, rather than adding a second home', () => {
+    expect(() => shell(shell(exported))).toThrow(/no empty <div id="root">/);
   });
 });
 

@@ -14,17 +14,24 @@ export function useColumnWidth(): number {
 }
 
 // A wide screen keeps the phone layout: one centred column on a neutral
-// background, rather than every card and chart stretched to the window.
+// background, rather than every card and chart stretched to the window. Its
+// width is the style sheet's, never the window's: the page pre-rendered at
+// export, without a window, must match the app's first render at every width.
 export function AppFrame({ children }: { children: ReactNode }) {
-  const width = useColumnWidth();
   return (
     <View style={styles.frame}>
-      <View style={[styles.column, { width }]}>{children}</View>
+      <View style={styles.column}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', backgroundColor: colors.frame },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: layout.maxColumnWidth,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
 });

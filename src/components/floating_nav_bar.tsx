@@ -7,13 +7,14 @@ import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 import { AssetImage } from './asset_image';
 import { Icon } from './icon';
 
-// The bar floating over the lower edge of the main screen; the tab screen
-// beneath is not shortened for it (its scroll views keep their end clear).
-export function FloatingNavBar({ width, children }: { width: number; children: ReactNode }) {
+// The bar floating over the lower edge of the main screen, 92 % of the column
+// wide (a share the style sheet computes, so the pre-rendered page has it too);
+// the tab screen beneath is not shortened for it (its scroll views keep their end clear).
+export function FloatingNavBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.anchor, { bottom: insets.bottom }]} pointerEvents="box-none">
-      <View style={[styles.bar, { width: width * 0.92 }]} role="tablist">
+      <View style={styles.bar} role="tablist">
         {children}
       </View>
     </View>
@@ -51,6 +52,7 @@ export function NavItem({ label, iconPath, selected, onPress }: NavItemProps) {
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: {
+    width: '92%',
     flexDirection: 'row',
     justifyContent: 'space-around',
     padding: space.xs,

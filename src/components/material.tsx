@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,6 +14,7 @@ import { focusView } from '@/platform/focus';
 import { colors, fontSizes, fontWeights, layout } from '@/theme';
 
 import { Icon, type IconName } from './icon';
+import { TitleFocusContext } from './title_focus';
 
 // The few Material 3 pieces the screens use, drawn with plain views. A full
 // component kit cost 320 KB of JavaScript and most of a tab's start time.
@@ -28,10 +29,6 @@ export const palette = {
   disabledContainer: colors.disabledContainer,
   disabledContent: colors.textDisabled,
 };
-
-// True inside a screen that has just been pushed: its title takes the focus,
-// so keyboard and screen-reader users start on the new screen.
-export const TitleFocusContext = createContext(false);
 
 interface TopAppBarProps {
   title: string;

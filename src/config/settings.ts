@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appExtra } from './app_extra';
 
 interface Extra {
   translationApiHost?: string;
@@ -8,7 +8,7 @@ interface Extra {
   analyticsCallTimeoutMs?: number;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = appExtra() as Extra;
 
 function positive(value: string | number | undefined, fallback: number): number {
   const n = Number(value);

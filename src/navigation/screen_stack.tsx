@@ -12,7 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { BackLayerContext, type BackLayers } from '@/components/back_layer';
-import { TitleFocusContext } from '@/components/material';
+import { TitleFocusContext } from '@/components/title_focus';
 import { captureFocus } from '@/platform/focus';
 import { appHistory, type AppHistory } from '@/platform/history';
 

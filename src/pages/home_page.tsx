@@ -7,6 +7,7 @@ import { Icon } from '@/components/icon';
 import { TextLink } from '@/components/text_link';
 import { agreementPageUrl, shopPageUrl } from '@/config/settings';
 import { grammarIndex, type GrammarIndexEntry } from '@/data/grammar_index';
+import { noteChoiceMade, takeCarriedChoice, type HomeChoice } from '@/home/carried_choice';
 import {
   _generateRandomBannerGrammar,
   _generateRandomGrammarRecommendations,
@@ -24,17 +25,17 @@ import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
 import { WordsCard } from '@/words/words_card';
 
-interface Choice {
-  _recommendations: RecommendItem<GrammarIndexEntry>[];
-  _bannerGrammar: GrammarIndexEntry | undefined;
-}
-
 // Made once per screen state: a new visit to the tab chooses again, while a
-// detail screen pushed on top leaves this state (and the choice) alive.
-function makeChoice(): Choice {
+// detail screen pushed on top leaves this state (and the choice) alive. The
+// first home of a start that hydrates a pre-rendered page draws the page's choice.
+function makeChoice(): HomeChoice {
+  const carried = takeCarriedChoice(grammarIndex);
+  if (carried) return carried;
   const _recommendations = _generateRandomGrammarRecommendations(grammarIndex);
   const _bannerGrammar = _generateRandomBannerGrammar(grammarIndex);
-  return { _recommendations, _bannerGrammar };
+  const choice = { _recommendations, _bannerGrammar };
+  noteChoiceMade(choice, grammarIndex);
+  return choice;
 }
 
 // The detail screen shows topic picture 1 for whatever the home tab opens.

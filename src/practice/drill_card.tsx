@@ -1,84 +1,35 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
-import { Icon, type IconName } from '@/components/icon';
-import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
-import { useStoredRecord } from '@/utils/use_stored_record';
+import { fromLaterBundle } from '@/navigation/loadable_screen';
+import { useLazyScreen } from '@/navigation/use_lazy_screen';
 
-import { answeredToday, currentStreak } from './progress';
-import { practiceProgress, type ProgressStore } from './progress_store';
+import { DrillCardView, drillStats, type DrillCardLook } from './drill_card_view';
+import type { ProgressStore } from './progress_store';
 
-interface DrillCardProps {
+interface DrillCardProps extends DrillCardLook {
   onPress: () => void;
+  // The practice progress unless given.
   store?: ProgressStore;
-  // The listening drill's, unless given.
-  title?: string;
-  description?: string;
-  icon?: IconName;
 }
+
+// The progress code comes with the later bundle; the card is drawn at once, as
+// it looks before the progress is read, and a tap opens the drill all the same.
+// It stays the same element when the count arrives, so focus stays on it.
+const progressReader = fromLaterBundle((bundle) => bundle.DrillProgressReader);
 
 // The home tab's way into a drill, with today's count and the streak.
-export function DrillCard({
-  onPress,
-  store = practiceProgress,
-  title = '听辨练习',
-  description = '听录音选音节，分清松音、紧音、送气音和易混元音',
-  icon = 'volume-high',
-}: DrillCardProps) {
-  const progress = useStoredRecord(store);
-  const today = store.today();
-  const answered = progress ? answeredToday(progress, today) : 0;
-  const streak = progress ? currentStreak(progress, today) : 0;
-  const stats = `今日已练 ${answered} 题 · 连续 ${streak} 天`;
+export function DrillCard({ onPress, store, ...look }: DrillCardProps) {
+  const { component: Reader } = useLazyScreen(progressReader);
+  const [stats, setStats] = useState<string | null>(null);
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={`${title}，${stats}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.icon}>
-        <Icon name={icon} size={28} color={colors.onPrimaryContainer} aria-hidden />
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        {/* Two lines: a phone 360 wide fits about two thirds of it on one. */}
-        <Text style={styles.description} numberOfLines={2}>
-          {description}
-        </Text>
-        {/* Drawn once read, so a first frame never shows a wrong 0. */}
-        <Text style={styles.stats}>{progress ? stats : ' '}</Text>
-      </View>
-    </Pressable>
+    <>
+      <DrillCardView
+        {...look}
+        onPress={onPress}
+        stats={stats ?? drillStats(0, 0)}
+        statsShown={stats !== null}
+      />
+      {Reader && <Reader store={store} onStats={setStats} />}
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: space.md,
-    padding: space.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-  },
-  pressed: { opacity: 0.85 },
-  icon: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryContainer,
-  },
-  text: { flex: 1 },
-  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
-  description: { marginTop: space.xxs, fontSize: fontSizes.body, color: colors.textMuted },
-  stats: {
-    marginTop: space.xs,
-    fontSize: fontSizes.body,
-    fontWeight: fontWeights.medium,
-    color: colors.primary,
-  },
-});
