@@ -13,6 +13,9 @@ import type { AudioService } from './audio/types';
 import type * as controlStatesWeb from './control-states/index';
 import type * as controlStatesNative from './control-states/index.native';
 import type { ControlStatesService } from './control-states/types';
+import type * as earlyTapsWeb from './early-taps/index';
+import type * as earlyTapsNative from './early-taps/index.native';
+import type { EarlyTapsService } from './early-taps/types';
 import type * as focusWeb from './focus/index';
 import type * as focusNative from './focus/index.native';
 import type { FocusService } from './focus/types';
@@ -49,6 +52,9 @@ import type { ScrollService } from './scroll/types';
 import type * as sessionWeb from './session/index';
 import type * as sessionNative from './session/index.native';
 import type { SessionService } from './session/types';
+import type * as statusBarWeb from './status-bar/index';
+import type * as statusBarNative from './status-bar/index.native';
+import type { StatusBarService } from './status-bar/types';
 import type * as textWeb from './text/index';
 import type * as textNative from './text/index.native';
 import type { TextService } from './text/types';
@@ -73,6 +79,7 @@ export type PlatformVariants = [
   Both<AppExitService, typeof appExitWeb, typeof appExitNative>,
   Both<AudioService, typeof audioWeb, typeof audioNative>,
   Both<ControlStatesService, typeof controlStatesWeb, typeof controlStatesNative>,
+  Both<EarlyTapsService, typeof earlyTapsWeb, typeof earlyTapsNative>,
   Both<FocusService, typeof focusWeb, typeof focusNative>,
   Both<HistoryService, typeof historyWeb, typeof historyNative>,
   Both<IconService, typeof iconsWeb, typeof iconsNative>,
@@ -85,6 +92,7 @@ export type PlatformVariants = [
   Both<PictureService, typeof pictureWeb, typeof pictureNative>,
   Both<ScrollService, typeof scrollWeb, typeof scrollNative>,
   Both<SessionService, typeof sessionWeb, typeof sessionNative>,
+  Both<StatusBarService, typeof statusBarWeb, typeof statusBarNative>,
   Both<TextService, typeof textWeb, typeof textNative>,
   Both<UrlLauncherService, typeof urlLauncherWeb, typeof urlLauncherNative>,
 ];
