@@ -3,8 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/icon';
 import { colors, fontSizes, fontWeights, radii, shadows, space } from '@/theme';
 
+export type CardStats = 'drill' | 'words';
+
 export function drillStats(answered: number, streak: number): string {
   return `今日已练 ${answered} 题 · 连续 ${streak} 天`;
+}
+
+export function wordStats(reviewed: number, streak: number): string {
+  return `今日已复习 ${reviewed} 词 · 连续 ${streak} 天`;
 }
 
 export interface DrillCardLook {
