@@ -190,7 +190,11 @@ describe('words', () => {
 });
 
 describe('every recording ends in a decay, not a cut', () => {
-  const files = readdirSync(audio).filter((f) => f.endsWith('.mp3') && f !== 'silence.mp3');
+  // The syllables, the final-consonant examples and the vocabulary (words/).
+  const files = [
+    ...readdirSync(audio).filter((f) => f.endsWith('.mp3') && f !== 'silence.mp3'),
+    ...readdirSync(join(audio, 'words')).map((f) => `words/${f}`),
+  ];
 
   it('has the last 20 ms of sound at least 15 dB under the loudest 5 ms in every file', async () => {
     const cut: string[] = [];
