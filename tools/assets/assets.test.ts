@@ -11,6 +11,7 @@ import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciat
 import {
   comparable,
   decodeMp3,
+  lastSoundingWindow,
   type Signal,
   soundOnsetTime,
   syllableOnset,
@@ -238,6 +239,31 @@ describe('recordings carry the contrasts', () => {
     }
     expect(alike).toEqual([]);
   });
+
+  it('has no word near-identical to a recording that says something else', async () => {
+    // Homophones share their take (checked above); every other pair differs.
+    const others = [
+      ...syllablePairsSpoken(),
+      ...finalWords.map((w) => ({ path: `assets/audio/${w.file}`, text: w.pronunciation })),
+    ];
+    const words = vocabulary.map((w) => ({ path: w.path, text: w.reading }));
+    const takes = new Map<string, Take>();
+    for (const { path } of [...others, ...words]) takes.set(path, comparable(await decode(path)));
+    // takeSimilarity is 0 as soon as one take sounds in a window past the
+    // other's end; most pairs of words part there, so they are passed over.
+    const lastSounding = new Map([...takes].map(([path, take]) => [path, lastSoundingWindow(take)]));
+    const outlasts = (a: string, b: string) => lastSounding.get(a)! >= takes.get(b)!.energies.length;
+    const alike: string[] = [];
+    words.forEach((word, i) => {
+      for (const other of [...others, ...words.slice(i + 1)]) {
+        if (other.text === word.text || outlasts(word.path, other.path) || outlasts(other.path, word.path)) continue;
+        const similarity = takeSimilarity(takes.get(word.path)!, takes.get(other.path)!);
+        if (similarity >= NEAR_IDENTICAL) alike.push(`${word.text} ~ ${other.text}: ${similarity.toFixed(3)}`);
+      }
+    });
+    expect(alike).toEqual([]);
+    // Some 2,000 takes to decode when this runs alone.
+  }, 120_000);
 });
 
 describe('stroke animations', () => {
