@@ -269,6 +269,18 @@ const knownClasses: KnownCase[] = [
   ['만들다', undefined],
 ];
 
+// A sentence copied from one entry to another shows neither word well; each entry keeps its own.
+function sharedExamples(entries: readonly [string, WordEntry][]): string[] {
+  const first = new Map<string, string>();
+  const shared: string[] = [];
+  for (const [unit, entry] of entries) {
+    const owner = first.get(entry.example.ko);
+    if (owner !== undefined) shared.push(`${unit} ${entry.word} repeats the example of ${owner}`);
+    else first.set(entry.example.ko, `${unit} ${entry.word}`);
+  }
+  return shared;
+}
+
 describe('the word list', () => {
   it('has units with ids, titles and words', () => {
     const ids = wordUnits.map((unit) => unit.id);
@@ -301,6 +313,10 @@ describe('the word list', () => {
         .map((text) => `${unit} ${entry.word}: ${text} → ${toSimplified(text)}`),
     );
     expect(traditional).toEqual([]);
+  });
+
+  it('gives every entry an example of its own', () => {
+    expect(sharedExamples(allEntries)).toEqual([]);
   });
 
   it('has no entry twice', () => {
@@ -368,6 +384,24 @@ const base: WordEntry = {
 describe('the checks catch a bad entry', () => {
   it('passes the good fixture', () => {
     expect([...partsProblems(base), ...characterProblems(base), ...predicateProblems(base)]).toEqual([]);
+  });
+
+  it('finds an example two entries share', () => {
+    const other: WordEntry = {
+      ...base,
+      word: '가다',
+      class: '动词',
+      senses: ['去'],
+      hanja: undefined,
+      simplified: undefined,
+    };
+    expect(
+      sharedExamples([
+        ['school', base],
+        ['verbs', other],
+      ]),
+    ).toEqual(['verbs 가다 repeats the example of school 학교']);
+    expect(sharedExamples([['school', base]])).toEqual([]);
   });
 
   it.each<FixtureCase>([

@@ -98,7 +98,7 @@ export const greetings: WordUnit = {
       level: 1,
       hanja: '紹介',
       simplified: '绍介',
-      example: { ko: '자기소개를 해 주세요.', zh: '请做一下自我介绍。' },
+      example: { ko: '친구 소개로 남편을 만났어요.', zh: '经朋友介绍认识了我丈夫。' },
     },
     {
       word: '소개하다',
@@ -303,7 +303,7 @@ export const greetings: WordUnit = {
     {
       word: '어서',
       class: '副词',
-      senses: ['快', '欢迎（催促）'],
+      senses: ['快', '赶快'],
       level: 1,
       example: { ko: '어서 오세요.', zh: '欢迎光临。' },
     },

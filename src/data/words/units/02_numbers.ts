@@ -44,7 +44,7 @@ export const numbers: WordUnit = {
       class: '数词',
       senses: ['六'],
       level: 1,
-      example: { ko: '손님이 여섯이나 왔어요.', zh: '来了多达六位客人。' },
+      example: { ko: '손님이 여섯이나 왔어요.', zh: '足足来了六位客人。' },
     },
     {
       word: '일곱',
@@ -434,7 +434,7 @@ export const numbers: WordUnit = {
       level: 1,
       hanja: '番號',
       simplified: '番号',
-      example: { ko: '전화번호를 알려 주세요.', zh: '请告诉我你的电话号码。' },
+      example: { ko: '번호를 잘못 눌렀어요.', zh: '号码按错了。' },
     },
     {
       word: '반',

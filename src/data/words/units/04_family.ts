@@ -328,7 +328,7 @@ export const family: WordUnit = {
       class: '名词',
       senses: ['人'],
       level: 1,
-      example: { ko: '그 사람은 친절해요.', zh: '那个人很亲切。' },
+      example: { ko: '그 사람은 친절해요.', zh: '那个人很热情。' },
     },
     {
       word: '친구',

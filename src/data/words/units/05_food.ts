@@ -271,7 +271,7 @@ export const food: WordUnit = {
       class: '名词',
       senses: ['炖汤', '汤锅'],
       level: 1,
-      example: { ko: '김치찌개를 끓였어요.', zh: '煮了泡菜汤。' },
+      example: { ko: '저녁에 찌개를 끓였어요.', zh: '晚上煮了一锅炖汤。' },
     },
     {
       word: '과자',

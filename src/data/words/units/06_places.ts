@@ -116,7 +116,7 @@ export const places: WordUnit = {
       level: 1,
       hanja: '圖書館',
       simplified: '图书馆',
-      example: { ko: '도서관에서 공부해요.', zh: '在图书馆学习。' },
+      example: { ko: '도서관은 몇 시에 문을 닫아요?', zh: '图书馆几点关门？' },
     },
     {
       word: '시장',
@@ -305,7 +305,7 @@ export const places: WordUnit = {
     {
       word: '동네',
       class: '名词',
-      senses: ['街坊', '小区'],
+      senses: ['社区', '一带'],
       level: 1,
       hanja: '洞·',
       simplified: '洞·',

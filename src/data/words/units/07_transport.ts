@@ -102,7 +102,7 @@ export const transport: WordUnit = {
       level: 1,
       hanja: '驛',
       simplified: '驿',
-      example: { ko: '서울역에서 만나요.', zh: '在首尔站见。' },
+      example: { ko: '역 앞에서 만나요.', zh: '在车站前面见。' },
     },
     {
       word: '정류장',
@@ -394,7 +394,7 @@ export const transport: WordUnit = {
       class: '动词',
       senses: ['经过', '过去'],
       level: 1,
-      example: { ko: '이 버스는 시청 앞을 지나요.', zh: '这路公交车经过市厅门口。' },
+      example: { ko: '이 버스는 시청 앞을 지나요.', zh: '这路公交车经过市政府门口。' },
     },
     {
       word: '막히다',
@@ -488,7 +488,7 @@ export const transport: WordUnit = {
       level: 1,
       hanja: '事故',
       simplified: '事故',
-      example: { ko: '교통사고가 났어요.', zh: '发生了交通事故。' },
+      example: { ko: '사고가 나서 길이 막혀요.', zh: '出了事故，路上很堵。' },
     },
     {
       word: '여행',

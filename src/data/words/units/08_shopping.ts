@@ -9,7 +9,7 @@ export const shopping: WordUnit = {
       class: '名词',
       senses: ['购物'],
       level: 1,
-      example: { ko: '주말에 쇼핑하러 가요.', zh: '周末去购物。' },
+      example: { ko: '백화점에서 쇼핑을 했어요.', zh: '在百货商店购物了。' },
     },
     {
       word: '물건',
@@ -150,7 +150,7 @@ export const shopping: WordUnit = {
       level: 2,
       hanja: '店員',
       simplified: '店员',
-      example: { ko: '점원이 친절했어요.', zh: '店员很亲切。' },
+      example: { ko: '점원이 친절했어요.', zh: '店员很热情。' },
     },
     {
       word: '주인',
@@ -159,7 +159,7 @@ export const shopping: WordUnit = {
       level: 1,
       hanja: '主人',
       simplified: '主人',
-      example: { ko: '가게 주인이 아주 친절해요.', zh: '店主人很亲切。' },
+      example: { ko: '가게 주인이 아주 친절해요.', zh: '店主非常热情。' },
     },
     {
       word: '고르다',
@@ -192,7 +192,7 @@ export const shopping: WordUnit = {
       level: 2,
       hanja: '還拂',
       simplified: '还拂',
-      example: { ko: '이 옷을 환불하고 싶어요.', zh: '这件衣服我想退款。' },
+      example: { ko: '이 옷은 환불이 돼요?', zh: '这件衣服可以退款吗？' },
     },
     {
       word: '세일',

@@ -56,7 +56,7 @@ export const school: WordUnit = {
       level: 1,
       hanja: '大學',
       simplified: '大学',
-      example: { ko: '대학에 합격했어요.', zh: '考上了大学。' },
+      example: { ko: '대학 생활이 재미있어요.', zh: '大学生活很有意思。' },
     },
     {
       word: '초등학교',
@@ -170,7 +170,7 @@ export const school: WordUnit = {
       class: '动词',
       senses: ['教'],
       level: 1,
-      example: { ko: '어머니는 학생들에게 수학을 가르치세요.', zh: '妈妈给学生们教数学。' },
+      example: { ko: '어머니는 학생들에게 수학을 가르치세요.', zh: '妈妈教学生们数学。' },
     },
     {
       word: '읽다',
@@ -201,7 +201,7 @@ export const school: WordUnit = {
       senses: ['说', '讲'],
       level: 1,
       irregular: '여',
-      example: { ko: '천천히 말해 주세요.', zh: '请说慢一点。' },
+      example: { ko: '친구에게 제 비밀을 말했어요.', zh: '把我的秘密告诉了朋友。' },
     },
     {
       word: '묻다',
@@ -209,7 +209,7 @@ export const school: WordUnit = {
       senses: ['问'],
       level: 1,
       irregular: 'ㄷ',
-      example: { ko: '모르는 것이 있으면 선생님께 물어보세요.', zh: '有不懂的就问老师。' },
+      example: { ko: '길을 몰라서 지나가는 사람에게 물었어요.', zh: '不认识路，就问了过路的人。' },
     },
     {
       word: '대답',
@@ -311,7 +311,7 @@ export const school: WordUnit = {
       level: 2,
       hanja: '預習',
       simplified: '预习',
-      example: { ko: '내일 배울 내용을 예습했어요.', zh: '预习了明天要学的内容。' },
+      example: { ko: '예습을 하면 수업이 쉬워요.', zh: '预习过的话，上课就容易了。' },
     },
     {
       word: '단어',
@@ -558,7 +558,7 @@ export const school: WordUnit = {
       level: 1,
       hanja: '入學',
       simplified: '入学',
-      example: { ko: '동생이 올해 초등학교에 입학했어요.', zh: '弟弟今年上小学了。' },
+      example: { ko: '입학을 축하해요.', zh: '祝贺你入学。' },
     },
     {
       word: '졸업',
@@ -650,7 +650,7 @@ export const school: WordUnit = {
       level: 2,
       hanja: '合格',
       simplified: '合格',
-      example: { ko: '시험에 합격했어요.', zh: '考试通过了。' },
+      example: { ko: '합격 소식을 듣고 울었어요.', zh: '听到考上的消息，我哭了。' },
     },
     {
       word: '기숙사',

@@ -287,7 +287,7 @@ export const work: WordUnit = {
       class: '名词',
       senses: ['打工', '兼职'],
       level: 1,
-      example: { ko: '방학 동안 아르바이트를 했어요.', zh: '放假期间打了工。' },
+      example: { ko: '주말에 편의점에서 아르바이트를 해요.', zh: '周末在便利店打工。' },
     },
     {
       word: '취직',
@@ -404,7 +404,7 @@ export const work: WordUnit = {
       level: 2,
       hanja: '複寫',
       simplified: '复写',
-      example: { ko: '이 서류를 열 장 복사해 주세요.', zh: '请把这份文件复印十份。' },
+      example: { ko: '복사기가 고장 나서 복사를 못 했어요.', zh: '复印机坏了，没能复印。' },
     },
     {
       word: '바쁘다',
@@ -444,7 +444,7 @@ export const work: WordUnit = {
       senses: ['帮助'],
       level: 1,
       irregular: 'ㅂ',
-      example: { ko: '동료가 일을 도와줬어요.', zh: '同事帮了我的忙。' },
+      example: { ko: '어려운 사람을 도우면 기분이 좋아요.', zh: '帮助有困难的人，心里很高兴。' },
     },
     {
       word: '도와주다',
@@ -540,7 +540,7 @@ export const work: WordUnit = {
       level: 1,
       hanja: '努力',
       simplified: '努力',
-      example: { ko: '노력하면 다 할 수 있어요.', zh: '只要努力，什么都能做到。' },
+      example: { ko: '노력 없이는 성공할 수 없어요.', zh: '没有努力就不能成功。' },
     },
     {
       word: '노력하다',

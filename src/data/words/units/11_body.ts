@@ -277,7 +277,7 @@ export const body: WordUnit = {
       level: 2,
       hanja: '入院',
       simplified: '入院',
-      example: { ko: '할머니가 병원에 입원하셨어요.', zh: '奶奶住院了。' },
+      example: { ko: '입원 기간이 길어졌어요.', zh: '住院时间延长了。' },
     },
     {
       word: '퇴원',
@@ -286,7 +286,7 @@ export const body: WordUnit = {
       level: 2,
       hanja: '退院',
       simplified: '退院',
-      example: { ko: '내일 퇴원할 수 있어요.', zh: '明天可以出院了。' },
+      example: { ko: '퇴원 날짜가 정해졌어요.', zh: '出院的日子定下来了。' },
     },
     {
       word: '치료',

@@ -163,7 +163,7 @@ export const weather: WordUnit = {
       level: 1,
       hanja: '雨傘',
       simplified: '雨伞',
-      example: { ko: '우산을 가져가세요.', zh: '请带上雨伞。' },
+      example: { ko: '비가 와서 우산을 썼어요.', zh: '下雨了，就打了伞。' },
     },
     {
       word: '춥다',
@@ -240,7 +240,7 @@ export const weather: WordUnit = {
       class: '动词',
       senses: ['刮（风）', '吹'],
       level: 1,
-      example: { ko: '바람이 세게 불어요.', zh: '风刮得很大。' },
+      example: { ko: '바람이 세게 불어요.', zh: '风刮得很猛。' },
     },
     {
       word: '그치다',
@@ -301,7 +301,7 @@ export const weather: WordUnit = {
       class: '名词',
       senses: ['叶子'],
       level: 2,
-      example: { ko: '나뭇잎이 떨어져요.', zh: '树叶在落。' },
+      example: { ko: '가을이 되면 잎이 빨갛게 변해요.', zh: '一到秋天，叶子就变红了。' },
     },
     {
       word: '산',
@@ -326,7 +326,7 @@ export const weather: WordUnit = {
       level: 1,
       hanja: '江',
       simplified: '江',
-      example: { ko: '강가를 걸었어요.', zh: '沿着江边走了走。' },
+      example: { ko: '강에서 배를 탔어요.', zh: '在江上坐了船。' },
     },
     {
       word: '자연',

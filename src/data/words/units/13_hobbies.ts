@@ -68,7 +68,7 @@ export const hobbies: WordUnit = {
       level: 1,
       hanja: '映畫',
       simplified: '映画',
-      example: { ko: '어제 영화를 봤어요.', zh: '昨天看了电影。' },
+      example: { ko: '무슨 영화를 좋아해요?', zh: '你喜欢什么电影？' },
     },
     {
       word: '드라마',
@@ -336,7 +336,7 @@ export const hobbies: WordUnit = {
       class: '名词',
       senses: ['演唱会', '音乐会'],
       level: 1,
-      example: { ko: '가수의 콘서트에 갔어요.', zh: '去了那个歌手的演唱会。' },
+      example: { ko: '좋아하는 가수의 콘서트에 갔어요.', zh: '去看了喜欢的歌手的演唱会。' },
     },
     {
       word: '공연',

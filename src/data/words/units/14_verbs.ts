@@ -10,7 +10,7 @@ export const verbs: WordUnit = {
       senses: ['做', '干'],
       level: 1,
       irregular: '여',
-      example: { ko: '주말에 뭐 해요?', zh: '周末做什么？' },
+      example: { ko: '저녁에 숙제를 해요.', zh: '晚上写作业。' },
     },
     {
       word: '되다',
@@ -130,7 +130,7 @@ export const verbs: WordUnit = {
       class: '动词',
       senses: ['拿', '提', '举'],
       level: 1,
-      example: { ko: '무거운 가방을 들었어요.', zh: '提着很重的包。' },
+      example: { ko: '무거운 가방을 들었어요.', zh: '提起了沉重的包。' },
     },
     {
       word: '잡다',
@@ -180,7 +180,7 @@ export const verbs: WordUnit = {
       class: '动词',
       senses: ['哭'],
       level: 1,
-      example: { ko: '아이가 배고파서 울어요.', zh: '孩子饿得哭了。' },
+      example: { ko: '아이가 배고파서 울어요.', zh: '孩子饿了，在哭。' },
     },
     {
       word: '믿다',
@@ -352,7 +352,7 @@ export const verbs: WordUnit = {
       class: '动词',
       senses: ['跑', '跳'],
       level: 1,
-      example: { ko: '늦어서 뛰어갔어요.', zh: '晚了，所以跑着去了。' },
+      example: { ko: '늦어서 역까지 뛰었어요.', zh: '晚了，一路跑到了车站。' },
     },
     {
       word: '오르다',

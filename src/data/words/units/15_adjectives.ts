@@ -32,7 +32,7 @@ export const adjectives: WordUnit = {
       class: '形容词',
       senses: ['小', '（个子）矮'],
       level: 1,
-      example: { ko: '방이 작지만 깨끗해요.', zh: '房间虽然小但很干净。' },
+      example: { ko: '가방이 작아서 책이 안 들어가요.', zh: '包太小，书放不进去。' },
     },
     {
       word: '길다',
@@ -245,7 +245,7 @@ export const adjectives: WordUnit = {
       hanja: '重要··',
       simplified: '重要··',
       irregular: '여',
-      example: { ko: '건강이 제일 중요해요.', zh: '健康最重要。' },
+      example: { ko: '이번 시험은 아주 중요해요.', zh: '这次考试非常重要。' },
     },
     {
       word: '유명하다',

@@ -44,6 +44,8 @@ export const adverbs: WordUnit = {
       class: '副词',
       senses: ['真', '真的'],
       level: 1,
+      hanja: '正·',
+      simplified: '正·',
       example: { ko: '정말 고마워요.', zh: '真的谢谢你。' },
     },
     {

@@ -74,7 +74,7 @@ export const pronouns: WordUnit = {
       class: '代词',
       senses: ['他', '那个人'],
       level: 2,
-      example: { ko: '그는 내 오랜 친구예요.', zh: '他是我的老朋友。' },
+      example: { ko: '그는 제 오랜 친구예요.', zh: '他是我的老朋友。' },
     },
     {
       word: '그녀',
@@ -109,7 +109,7 @@ export const pronouns: WordUnit = {
       class: '代词',
       senses: ['这个（口语）'],
       level: 1,
-      example: { ko: '이거 얼마예요?', zh: '这个多少钱？' },
+      example: { ko: '이거 제가 먹어도 돼요?', zh: '这个我可以吃吗？' },
     },
     {
       word: '누구',
@@ -303,7 +303,7 @@ export const pronouns: WordUnit = {
     {
       word: '줄',
       class: '依存名词',
-      senses: ['方法（会不会）'],
+      senses: ['方法', '会不会（做某事）'],
       level: 1,
       example: { ko: '운전할 줄 알아요?', zh: '你会开车吗？' },
     },

@@ -187,7 +187,7 @@ export const clothes: WordUnit = {
       level: 1,
       hanja: '掌匣',
       simplified: '掌匣',
-      example: { ko: '장갑을 잃어버렸어요.', zh: '手套弄丢了。' },
+      example: { ko: '손이 시려서 장갑을 꼈어요.', zh: '手冻得发疼，就戴上了手套。' },
     },
     {
       word: '목도리',
@@ -208,7 +208,7 @@ export const clothes: WordUnit = {
       class: '名词',
       senses: ['戒指'],
       level: 2,
-      example: { ko: '결혼반지를 잃어버렸어요.', zh: '把结婚戒指弄丢了。' },
+      example: { ko: '손가락에 반지를 꼈어요.', zh: '在手指上戴了戒指。' },
     },
     {
       word: '색',

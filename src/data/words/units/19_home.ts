@@ -159,7 +159,7 @@ export const home: WordUnit = {
       class: '名词',
       senses: ['钥匙'],
       level: 1,
-      example: { ko: '열쇠를 잃어버렸어요.', zh: '钥匙丢了。' },
+      example: { ko: '열쇠로 문을 열었어요.', zh: '用钥匙开了门。' },
     },
     {
       word: '쓰레기',
@@ -175,7 +175,7 @@ export const home: WordUnit = {
       level: 1,
       hanja: '清掃',
       simplified: '清扫',
-      example: { ko: '주말에 대청소를 했어요.', zh: '周末大扫除了。' },
+      example: { ko: '일주일에 한 번 청소를 해요.', zh: '每周打扫一次。' },
     },
     {
       word: '청소하다',
@@ -385,7 +385,7 @@ export const home: WordUnit = {
     {
       word: '꺼지다',
       class: '动词',
-      senses: ['熄灭', '关掉'],
+      senses: ['熄灭', '（灯）灭'],
       level: 2,
       example: { ko: '바람 때문에 촛불이 꺼졌어요.', zh: '蜡烛被风吹灭了。' },
     },
@@ -404,13 +404,6 @@ export const home: WordUnit = {
       senses: ['碎', '破'],
       level: 2,
       example: { ko: '컵이 깨졌어요.', zh: '杯子碎了。' },
-    },
-    {
-      word: '더러워지다',
-      class: '动词',
-      senses: ['变脏'],
-      level: 2,
-      example: { ko: '옷이 더러워졌어요.', zh: '衣服弄脏了。' },
     },
   ],
 };

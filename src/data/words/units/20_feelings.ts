@@ -26,7 +26,7 @@ export const feelings: WordUnit = {
       senses: ['高兴', '开心'],
       level: 1,
       irregular: '으',
-      example: { ko: '합격 소식을 듣고 정말 기뻤어요.', zh: '听到合格的消息，真的很高兴。' },
+      example: { ko: '합격 소식을 듣고 정말 기뻤어요.', zh: '听到考试通过的消息，真的很高兴。' },
     },
     {
       word: '슬프다',
@@ -134,14 +134,14 @@ export const feelings: WordUnit = {
       class: '名词',
       senses: ['哭声', '哭泣'],
       level: 2,
-      example: { ko: '아기 울음소리가 들려요.', zh: '听到了婴儿的哭声。' },
+      example: { ko: '아기의 울음이 그치지 않아요.', zh: '宝宝哭个不停。' },
     },
     {
       word: '웃음',
       class: '名词',
       senses: ['笑', '笑声'],
       level: 2,
-      example: { ko: '교실에 웃음소리가 가득했어요.', zh: '教室里充满了笑声。' },
+      example: { ko: '그 사람은 웃음이 많아요.', zh: '那个人很爱笑。' },
     },
     {
       word: '눈물',

@@ -81,6 +81,8 @@ export const nature: WordUnit = {
       class: '名词',
       senses: ['老虎'],
       level: 2,
+      hanja: '虎狼·',
+      simplified: '虎狼·',
       example: { ko: '동물원에서 호랑이를 봤어요.', zh: '在动物园看到了老虎。' },
     },
     {
@@ -157,7 +159,7 @@ export const nature: WordUnit = {
       class: '名词',
       senses: ['树林', '森林'],
       level: 2,
-      example: { ko: '숲속을 걸으면 기분이 좋아요.', zh: '在树林里散步心情很好。' },
+      example: { ko: '숲에서 산책하면 기분이 좋아요.', zh: '在树林里散步心情很好。' },
     },
     {
       word: '땅',

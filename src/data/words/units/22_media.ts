@@ -127,7 +127,7 @@ export const media: WordUnit = {
       level: 2,
       hanja: '放送',
       simplified: '放送',
-      example: { ko: '이 프로그램은 토요일에 방송해요.', zh: '这个节目星期六播出。' },
+      example: { ko: '라디오 방송을 들으면서 운전해요.', zh: '一边听广播一边开车。' },
     },
     {
       word: '라디오',

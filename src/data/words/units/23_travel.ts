@@ -182,7 +182,7 @@ export const travel: WordUnit = {
       level: 2,
       hanja: '訪問',
       simplified: '访问',
-      example: { ko: '친구 집을 방문했어요.', zh: '拜访了朋友家。' },
+      example: { ko: '선생님 댁 방문 날짜를 정했어요.', zh: '定好了去老师家拜访的日子。' },
     },
     {
       word: '방문하다',
@@ -223,7 +223,7 @@ export const travel: WordUnit = {
       level: 2,
       hanja: '海外',
       simplified: '海外',
-      example: { ko: '해외여행을 가 본 적이 있어요?', zh: '你出国旅行过吗？' },
+      example: { ko: '해외에서 일하고 싶어요.', zh: '我想在国外工作。' },
     },
     {
       word: '국내',

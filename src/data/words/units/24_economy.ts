@@ -47,7 +47,7 @@ export const economy: WordUnit = {
       level: 2,
       hanja: '貯蓄',
       simplified: '贮蓄',
-      example: { ko: '월급의 반을 저축해요.', zh: '工资的一半存起来。' },
+      example: { ko: '저축을 많이 해서 집을 샀어요.', zh: '存了很多钱，买了房子。' },
     },
     {
       word: '갚다',
@@ -70,7 +70,7 @@ export const economy: WordUnit = {
       level: 2,
       hanja: '物價',
       simplified: '物价',
-      example: { ko: '서울은 물가가 비싸요.', zh: '首尔物价很高。' },
+      example: { ko: '서울은 물가가 높아요.', zh: '首尔物价很高。' },
     },
     {
       word: '비용',
@@ -137,7 +137,7 @@ export const economy: WordUnit = {
     {
       word: '수입',
       class: '名词',
-      senses: ['进口', '收入'],
+      senses: ['进口', '输入'],
       level: 2,
       hanja: '輸入',
       simplified: '输入',

@@ -200,7 +200,7 @@ export const society: WordUnit = {
       level: 2,
       hanja: '參席',
       simplified: '参席',
-      example: { ko: '회의에 참석하지 못했어요.', zh: '没能出席会议。' },
+      example: { ko: '회의 참석 인원을 확인해 주세요.', zh: '请确认一下出席会议的人数。' },
     },
     {
       word: '모임',
@@ -225,7 +225,7 @@ export const society: WordUnit = {
       level: 2,
       hanja: '祝祭',
       simplified: '祝祭',
-      example: { ko: '대학교 축제에 갔어요.', zh: '去了大学的校园节。' },
+      example: { ko: '대학교 축제에 갔어요.', zh: '去逛了大学的校园文化节。' },
     },
     {
       word: '파티',
@@ -241,7 +241,7 @@ export const society: WordUnit = {
       level: 1,
       hanja: '招待',
       simplified: '招待',
-      example: { ko: '초대해 주셔서 감사합니다.', zh: '谢谢您的邀请。' },
+      example: { ko: '친구의 초대를 받았어요.', zh: '收到了朋友的邀请。' },
     },
     {
       word: '초대하다',
@@ -332,7 +332,7 @@ export const society: WordUnit = {
       level: 2,
       hanja: '發展',
       simplified: '发展',
-      example: { ko: '도시가 빠르게 발전했어요.', zh: '城市发展得很快。' },
+      example: { ko: '과학 기술의 발전이 빨라요.', zh: '科学技术发展得很快。' },
     },
     {
       word: '변화',

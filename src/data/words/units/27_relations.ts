@@ -51,7 +51,7 @@ export const relations: WordUnit = {
       level: 2,
       hanja: '戀愛',
       simplified: '恋爱',
-      example: { ko: '두 사람은 삼 년 동안 연애했어요.', zh: '两个人谈了三年恋爱。' },
+      example: { ko: '요즘 연애 중이에요.', zh: '最近在谈恋爱。' },
     },
     {
       word: '애인',
@@ -182,7 +182,7 @@ export const relations: WordUnit = {
     {
       word: '함께하다',
       class: '动词',
-      senses: ['一起', '共同'],
+      senses: ['共度', '一起做'],
       level: 2,
       irregular: '여',
       example: { ko: '가족과 함께하는 시간이 행복해요.', zh: '和家人一起度过的时光很幸福。' },

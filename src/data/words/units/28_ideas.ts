@@ -47,7 +47,7 @@ export const ideas: WordUnit = {
       level: 2,
       hanja: '反對',
       simplified: '反对',
-      example: { ko: '부모님이 유학을 반대하셨어요.', zh: '父母反对我去留学。' },
+      example: { ko: '부모님의 반대로 유학을 못 갔어요.', zh: '因为父母反对，没能去留学。' },
     },
     {
       word: '사실',
@@ -161,7 +161,7 @@ export const ideas: WordUnit = {
       level: 2,
       hanja: '比較',
       simplified: '比较',
-      example: { ko: '가격을 비교해 보고 샀어요.', zh: '比较了价格后才买的。' },
+      example: { ko: '두 제품은 비교가 안 돼요.', zh: '这两个产品没法比。' },
     },
     {
       word: '비교하다',
@@ -189,7 +189,7 @@ export const ideas: WordUnit = {
       level: 2,
       hanja: '表現',
       simplified: '表现',
-      example: { ko: '고마운 마음을 표현했어요.', zh: '表达了感激之情。' },
+      example: { ko: '한국어 표현을 많이 배웠어요.', zh: '学了很多韩语的表达方式。' },
     },
     {
       word: '표현하다',
@@ -288,7 +288,7 @@ export const ideas: WordUnit = {
       level: 1,
       hanja: '失手',
       simplified: '失手',
-      example: { ko: '실수해서 죄송해요.', zh: '对不起，我失误了。' },
+      example: { ko: '작은 실수 때문에 시험을 망쳤어요.', zh: '因为一个小失误，考试考砸了。' },
     },
   ],
 };

@@ -99,7 +99,7 @@ export const verbsMore: WordUnit = {
       class: '动词',
       senses: ['混合', '搅拌'],
       level: 2,
-      example: { ko: '밥과 나물을 잘 섞으세요.', zh: '把米饭和野菜拌匀。' },
+      example: { ko: '밥과 나물을 잘 섞으세요.', zh: '把米饭和蔬菜拌匀。' },
     },
     {
       word: '채우다',
@@ -134,7 +134,7 @@ export const verbsMore: WordUnit = {
       class: '动词',
       senses: ['显露', '暴露'],
       level: 2,
-      example: { ko: '사실이 드러났어요.', zh: '事实暴露出来了。' },
+      example: { ko: '사실이 드러났어요.', zh: '真相大白了。' },
     },
     {
       word: '나타나다',
@@ -169,7 +169,7 @@ export const verbsMore: WordUnit = {
       class: '动词',
       senses: ['变', '被换'],
       level: 1,
-      example: { ko: '전화번호가 바뀌었어요.', zh: '电话号码变了。' },
+      example: { ko: '계절이 바뀌었어요.', zh: '季节变了。' },
     },
     {
       word: '달라지다',

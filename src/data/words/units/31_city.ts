@@ -32,7 +32,7 @@ export const city: WordUnit = {
     {
       word: '시청',
       class: '名词',
-      senses: ['市政府', '市厅'],
+      senses: ['市政厅', '市政府'],
       level: 1,
       hanja: '市廳',
       simplified: '市厅',

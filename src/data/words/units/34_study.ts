@@ -128,7 +128,7 @@ export const study: WordUnit = {
       level: 2,
       hanja: '缺席',
       simplified: '缺席',
-      example: { ko: '감기 때문에 결석했어요.', zh: '因为感冒缺课了。' },
+      example: { ko: '감기 때문에 결석을 했어요.', zh: '因为感冒缺课了。' },
     },
     {
       word: '지각',
@@ -137,7 +137,7 @@ export const study: WordUnit = {
       level: 1,
       hanja: '遲刻',
       simplified: '迟刻',
-      example: { ko: '오늘 또 지각했어요.', zh: '今天又迟到了。' },
+      example: { ko: '지각을 자주 하면 안 돼요.', zh: '不能经常迟到。' },
     },
     {
       word: '동아리',
@@ -215,7 +215,7 @@ export const study: WordUnit = {
       class: '动词',
       senses: ['考上', '贴着'],
       level: 1,
-      example: { ko: '시험에 붙었어요.', zh: '考试考上了。' },
+      example: { ko: '시험에 붙었어요.', zh: '考试通过了。' },
     },
     {
       word: '합격하다',
