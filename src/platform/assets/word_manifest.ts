@@ -786,7 +786,6 @@ export const wordManifest: Readonly<Record<string, () => AssetModule>> = {
   'assets/audio/words/853ad826.mp3': () => require('../../../assets/audio/words/853ad826.mp3'),
   'assets/audio/words/859f6e0f.mp3': () => require('../../../assets/audio/words/859f6e0f.mp3'),
   'assets/audio/words/0865b435.mp3': () => require('../../../assets/audio/words/0865b435.mp3'),
-  'assets/audio/words/00874c85.mp3': () => require('../../../assets/audio/words/00874c85.mp3'),
   'assets/audio/words/881e813f.mp3': () => require('../../../assets/audio/words/881e813f.mp3'),
   'assets/audio/words/886e3ef0.mp3': () => require('../../../assets/audio/words/886e3ef0.mp3'),
   'assets/audio/words/906c7f03.mp3': () => require('../../../assets/audio/words/906c7f03.mp3'),
