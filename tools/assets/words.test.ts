@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { wordUnits } from '@/data/words';
+import { decompose, isSyllable } from '@/hangul';
 import { standardPronunciation } from '@/pronunciation/reading';
 
 import wordReadings from './word_readings.json';
@@ -16,6 +17,15 @@ describe('the readings the word recordings are spoken from', () => {
       for (const { word } of unit.words) if (!expected.has(word)) expected.set(word, standardPronunciation(word));
     }
     expect(Object.entries(wordReadings)).toEqual([...expected]);
+  });
+
+  it('are what the voice can say: Hangul syllables ending only in the seven spoken finals', () => {
+    // The generator speaks a reading as it stands and stops at anything else.
+    const spoken = new Set(['', 'ㄱ', 'ㄴ', 'ㄷ', 'ㄹ', 'ㅁ', 'ㅂ', 'ㅇ']);
+    const unsayable = Object.entries(wordReadings).filter(
+      ([, reading]) => reading === '' || ![...reading].every((char) => isSyllable(char) && spoken.has(decompose(char).final)),
+    );
+    expect(unsayable).toEqual([]);
   });
 
   it('are what `npm run word-readings` writes', () => {
