@@ -4,7 +4,9 @@
 // file and nothing is loaded before a screen asks for it. The pronunciation
 // media (recordings, stroke animations, syllable pictures: some 860 files) go to
 // a manifest of their own, which only the pronunciation tab's code imports, so
-// the first screen's bundle does not carry their registrations.
+// the first screen's bundle does not carry their registrations. The
+// vocabulary's recordings (assets/audio/words/, some 1,600) have a third,
+// which only the vocabulary's code imports.
 //   node tools/build-asset-manifest.mjs [--check]
 // --check writes nothing and fails when a committed manifest differs from
 // what this script would write.
@@ -33,8 +35,9 @@ const paths = (existsSync(assetsDir) ? walk(assetsDir) : [])
   .filter((path) => bundled.test(path))
   .sort(collator.compare);
 
+const isWord = (path) => path.startsWith('assets/audio/words/');
 const isMedia = (path) =>
-  path.startsWith('assets/audio/') ||
+  (path.startsWith('assets/audio/') && !isWord(path)) ||
   (path.startsWith('assets/images/img/') && !/\/nav\d+_icon\.png$/.test(path));
 
 function writeManifest(file, name, entries) {
@@ -55,11 +58,13 @@ ${lines.join('\n')}
 
 const checkOnly = process.argv.includes('--check');
 
-const core = paths.filter((path) => !isMedia(path));
+const core = paths.filter((path) => !isMedia(path) && !isWord(path));
 const media = paths.filter(isMedia);
+const words = paths.filter(isWord);
 const files = [
   ['manifest.ts', 'assetManifest', core],
   ['media_manifest.ts', 'mediaManifest', media],
+  ['word_manifest.ts', 'wordManifest', words],
 ];
 const unchanged = files.map((args) => writeManifest(...args));
 if (checkOnly) {
@@ -70,5 +75,5 @@ if (checkOnly) {
   }
 }
 console.log(
-  `asset manifest: ${core.length} files, media manifest: ${media.length} files${unchanged.every(Boolean) ? ' (unchanged)' : ''}`,
+  `asset manifest: ${core.length} files, media manifest: ${media.length} files, word manifest: ${words.length} files${unchanged.every(Boolean) ? ' (unchanged)' : ''}`,
 );

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import {
   comparable,
+  lastSoundingWindow,
   decodeMp3,
   pitchOver,
   type Signal,
@@ -119,6 +120,18 @@ describe('take similarity', () => {
   it('is low for different vowels and for a take that goes on where the other has stopped', () => {
     expect(takeSimilarity(take(tone(110, 0.4)), take(tone(140, 0.4)))).toBeLessThan(0.5);
     expect(takeSimilarity(take(vowel), take(vowel, vowel))).toBe(0);
+  });
+
+  it('tells from the last sounding window alone which takes outlast one another', () => {
+    const short = take(vowel, silence(0.1));
+    const long = take(vowel, vowel);
+    // More trailing silence adds windows but no sound.
+    const padded = take(vowel, silence(0.4));
+    expect(lastSoundingWindow(long)).toBeGreaterThanOrEqual(short.energies.length);
+    expect(takeSimilarity(long, short)).toBe(0);
+    expect(lastSoundingWindow(padded)).toBe(lastSoundingWindow(short));
+    expect(lastSoundingWindow(short)).toBeLessThan(padded.energies.length);
+    expect(takeSimilarity(short, padded)).toBeCloseTo(1, 3);
   });
 });
 

@@ -287,6 +287,13 @@ export function comparable(signal: Signal): Take {
   return { samples, energies, peak: Math.max(0, ...energies) };
 }
 
+// The last window in which `take` sounds, as takeSimilarity counts it: past
+// another take's last window, the two are 0 alike.
+export function lastSoundingWindow(take: Take): number {
+  const floor = take.peak * 10 ** (-COMPARE_BELOW_PEAK_DB / 10);
+  return take.energies.findLastIndex((e) => e >= floor);
+}
+
 // How alike two takes are where they sound, aligned at their first sound:
 // the lowest correlation over the windows either of them sounds in (a window
 // where only one sounds counts 0). 1 for the same waveform; two syllables

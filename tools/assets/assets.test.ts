@@ -1,14 +1,17 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { compose } from '@/hangul';
 import { consonants, vowels } from '@/models/korean_data';
+import { wordRecordingKey } from '@/platform/assets/words';
 import { getSyllableAudioFileName, getSyllableImageFileName } from '@/pronunciation/syllables';
 
 import {
   comparable,
   decodeMp3,
+  lastSoundingWindow,
   type Signal,
   soundOnsetTime,
   syllableOnset,
@@ -18,6 +21,7 @@ import {
 } from './acoustics';
 import letters from './letters.json';
 import { MediaFormatError, readGif, readMp3, soundingGranules, soundOnsetS } from './media';
+import wordReadings from './word_readings.json';
 import finalWords from '../../src/pronunciation/final_consonant_words.json';
 
 // pngjs ships no types; this is the part of it the tests use.
@@ -42,6 +46,13 @@ const picturePaths = pairs.map((pair) => `assets/images/img/${getSyllableImageFi
 const syllableRecordingPaths = pairs.map((pair) => `assets/audio/${getSyllableAudioFileName(pair)}`);
 const wordRecordingPaths = finalWords.map((w) => `assets/audio/${w.file}`);
 const recordingPaths = [...letterRecordingPaths, ...syllableRecordingPaths];
+// The vocabulary, named the way the app names it, with what each one speaks.
+const vocabulary = Object.entries(wordReadings as Record<string, string>).map(([word, reading]) => ({
+  word,
+  reading,
+  path: `assets/audio/words/${wordRecordingKey(word)}.mp3`,
+}));
+const vocabularyPaths = vocabulary.map((w) => w.path);
 
 // Decoded once per run: the acoustic checks share them.
 const decoded = new Map<string, Promise<Signal>>();
@@ -53,6 +64,12 @@ const stem = (consonant: string, vowel: string) => {
   const pair = pairs.find((p) => p.selectedConsonant.letter === consonant && p.selectedVowel.letter === vowel)!;
   return `assets/audio/${getSyllableAudioFileName(pair)}`;
 };
+
+const syllablePairsSpoken = () =>
+  pairs.map((pair) => ({
+    path: `assets/audio/${getSyllableAudioFileName(pair)}`,
+    text: compose({ initial: pair.selectedConsonant.letter, medial: pair.selectedVowel.letter, final: '' }),
+  }));
 
 type PathCase = [kind: string, paths: string[]];
 
@@ -66,11 +83,27 @@ describe('the bundle holds every file the app names', () => {
     ['syllable picture', picturePaths],
     ['recording', recordingPaths],
     ['final-consonant word', wordRecordingPaths],
+    ['vocabulary recording', vocabularyPaths],
   ])('each %s is on disk', (_kind, paths) => {
     expect(paths.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
 
-  it.each([['manifest.ts'], ['media_manifest.ts']])('points no entry of %s at a missing file', (file) => {
+  it('holds no word recording the vocabulary does not name', () => {
+    const named = new Set(vocabularyPaths);
+    const onDisk = readdirSync(join(root, 'assets/audio/words')).map((name) => `assets/audio/words/${name}`);
+    expect(onDisk.filter((path) => !named.has(path))).toEqual([]);
+  });
+
+  it('keeps the whole bundle within 14 MB', () => {
+    const sizeOf = (dir: string): number =>
+      readdirSync(dir, { withFileTypes: true }).reduce(
+        (sum, entry) => sum + (entry.isDirectory() ? sizeOf(join(dir, entry.name)) : statSync(join(dir, entry.name)).size),
+        0,
+      );
+    expect(sizeOf(join(root, 'assets'))).toBeLessThanOrEqual(14 * 1024 * 1024);
+  });
+
+  it.each([['manifest.ts'], ['media_manifest.ts'], ['word_manifest.ts']])('points no entry of %s at a missing file', (file) => {
     const manifest = readFileSync(join(root, 'src/platform/assets', file), 'utf8');
     const entries = [...manifest.matchAll(/^\s*'(assets\/[^']+)':/gm)].map((m) => m[1]);
     expect(entries.length).toBeGreaterThan(0);
@@ -89,6 +122,7 @@ describe('recordings', () => {
     ...recordingPaths.map((path): RecordingCase => [path, 2]),
     // Words run to two syllables.
     ...wordRecordingPaths.map((path): RecordingCase => [path, 2.5]),
+    ...vocabularyPaths.map((path): RecordingCase => [path, 2.5]),
   ])('%s is a mono MP3 of 0.2 s to %p s that sounds at once', async (path, longestS) => {
     const info = readMp3(read(path));
     expect(info.hasId3).toBe(false);
@@ -101,6 +135,22 @@ describe('recordings', () => {
     expect(soundOnsetTime(await decode(path))).toBeLessThanOrEqual(0.05);
     const sounding = soundingGranules(info).filter(Boolean).length;
     expect((sounding * info.samplesPerGranule) / info.sampleRate).toBeGreaterThan(0.15);
+  });
+
+  it('shares a take between two files only where they speak the same text', () => {
+    // Homophones (곳 and 곧 are both [곧]) and a word said like a syllable
+    // (네) or a final-consonant example (밥) come out the same, by design.
+    const spoken = [
+      ...syllablePairsSpoken(),
+      ...finalWords.map((w) => ({ path: `assets/audio/${w.file}`, text: w.pronunciation })),
+      ...vocabulary.map((w) => ({ path: w.path, text: w.reading })),
+    ];
+    const textsByTake = new Map<string, Set<string>>();
+    for (const { path, text } of spoken) {
+      const take = sha(read(path));
+      textsByTake.set(take, (textsByTake.get(take) ?? new Set()).add(text));
+    }
+    expect([...textsByTake.values()].filter((texts) => texts.size > 1).map((texts) => [...texts].join(' = '))).toEqual([]);
   });
 
   it('speaks each vowel as its syllable with silent ㅇ, the same take as that syllable', () => {
@@ -189,6 +239,31 @@ describe('recordings carry the contrasts', () => {
     }
     expect(alike).toEqual([]);
   });
+
+  it('has no word near-identical to a recording that says something else', async () => {
+    // Homophones share their take (checked above); every other pair differs.
+    const others = [
+      ...syllablePairsSpoken(),
+      ...finalWords.map((w) => ({ path: `assets/audio/${w.file}`, text: w.pronunciation })),
+    ];
+    const words = vocabulary.map((w) => ({ path: w.path, text: w.reading }));
+    const takes = new Map<string, Take>();
+    for (const { path } of [...others, ...words]) takes.set(path, comparable(await decode(path)));
+    // takeSimilarity is 0 as soon as one take sounds in a window past the
+    // other's end; most pairs of words part there, so they are passed over.
+    const lastSounding = new Map([...takes].map(([path, take]) => [path, lastSoundingWindow(take)]));
+    const outlasts = (a: string, b: string) => lastSounding.get(a)! >= takes.get(b)!.energies.length;
+    const alike: string[] = [];
+    words.forEach((word, i) => {
+      for (const other of [...others, ...words.slice(i + 1)]) {
+        if (other.text === word.text || outlasts(word.path, other.path) || outlasts(other.path, word.path)) continue;
+        const similarity = takeSimilarity(takes.get(word.path)!, takes.get(other.path)!);
+        if (similarity >= NEAR_IDENTICAL) alike.push(`${word.text} ~ ${other.text}: ${similarity.toFixed(3)}`);
+      }
+    });
+    expect(alike).toEqual([]);
+    // Some 2,000 takes to decode when this runs alone.
+  }, 120_000);
 });
 
 describe('stroke animations', () => {

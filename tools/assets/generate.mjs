@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run assets`: rebuilds the asset bundle's generated media from scratch,
 // the same bytes on every run, then the manifest, then checks the bundle size.
-//   node tools/assets/generate.mjs [--voice=formant|espeak|hn1] [syllables|recordings|animations|pictures]…
+//   node tools/assets/generate.mjs [--voice=formant|espeak|hn1] [syllables|recordings|words|animations|pictures]…
 // With no step named every step runs. The outputs are committed; neither the
 // app nor CI runs this (it needs Debian's sox, lame, optipng and
 // fonts-noto-cjk; the espeak voice also needs espeak-ng, the hn1 voice mbrola
@@ -12,10 +12,10 @@ import { pathToFileURL } from 'node:url';
 
 import { generateAnimations } from './animations.mjs';
 import { assetsDir, root, run, toolsDir } from './common.mjs';
-import { generateRecordings } from './recordings.mjs';
+import { generateRecordings, generateWordRecordings } from './recordings.mjs';
 import { generateSyllablePictures } from './syllables.mjs';
 
-const BUDGET_BYTES = 8 * 1024 * 1024;
+const BUDGET_BYTES = 14 * 1024 * 1024;
 
 async function generatePicturesIfPresent(dir) {
   const file = join(toolsDir, 'pictures.mjs');
@@ -30,6 +30,7 @@ async function generatePicturesIfPresent(dir) {
 const steps = {
   syllables: generateSyllablePictures,
   recordings: generateRecordings,
+  words: generateWordRecordings,
   animations: generateAnimations,
   pictures: generatePicturesIfPresent,
 };

@@ -8,6 +8,7 @@ import {
   bandEnergyDb,
   barkDistance,
   burstPeakHz,
+  clickDb,
   endingLevelDb,
   f2Movement,
   integratedLoudness,
@@ -315,6 +316,24 @@ describe('closures and endings', () => {
     };
     const level = endingLevelDb(signal(silence(0.02), tone(seconds, envelope), silence(0.05)))!;
     expect(level <= -15).toBe(ok);
+  });
+});
+
+describe('clicks', () => {
+  const tone = (seconds: number, envelope?: Track) => normalise(vowel(600, 1130, seconds, envelope), 0.7);
+
+  it('reads a voiced vowel and a stop burst after a closure as no click', () => {
+    expect(clickDb(signal(silence(0.02), tone(0.4)))).toBeLessThan(10);
+    // A burst sits in its own silence but is far weaker than the vowel.
+    const burst = scale(normalise(voice({ seconds: 0.008, formants: [[3900, 1300]], source: 'noise' })), 0.2);
+    expect(clickDb(signal(silence(0.02), burst, silence(0.05), tone(0.3)))).toBeLessThan(10);
+  });
+
+  it('finds the step a resonator makes when its settings jump while it rings', () => {
+    // The voice 20 dB down with a one-millisecond spike at full level between two syllables.
+    const quiet = (seconds: number) => scale(tone(seconds), dbGain(-20));
+    const spike = Float32Array.from({ length: Math.round(0.001 * RATE) }, (_, n) => 0.7 * Math.exp(-n / 8) * (n % 2 ? -1 : 1));
+    expect(clickDb(signal(silence(0.02), quiet(0.2), spike, quiet(0.2)))).toBeGreaterThan(12);
   });
 });
 

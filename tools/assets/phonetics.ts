@@ -209,6 +209,13 @@ export function peakLevelDb(signal: Signal, frameS = 0.005): number {
   return peak;
 }
 
+// How far the loudest 1 ms stands above the loudest 50 ms, in dB: a few dB
+// for a voice (its pulses), far more for a click, whose energy is spent in a
+// millisecond or two.
+export function clickDb(signal: Signal): number {
+  return peakLevelDb(signal, 0.001) - peakLevelDb(signal, 0.05);
+}
+
 // Seconds to the end of the last millisecond within 50 dB of the loudest 5 ms.
 export function soundEndTime(signal: Signal): number | null {
   const floor = peakLevelDb(signal) - 50;

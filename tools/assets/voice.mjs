@@ -63,6 +63,10 @@ const TAP_MS = 22;
 // The closure before a tense stop after a final stop (읻따): a doubled hold.
 const LONG_CLOSURE_MS = 140;
 const SHORT_CLOSURE_MS = 70;
+// Between vowels: the voice stops before a voiceless consonant, and a tense or
+// aspirated stop holds its closure (아빠, 아파) as long as after a sonorant.
+const ENTRY_MS = 12;
+const VOWEL_CLOSURE_MS = { tense: 90, aspirated: SHORT_CLOSURE_MS };
 
 // Where F2 and F3 start after a consonant of each place: a locus the vowel is
 // pulled towards (labials low, alveolars near 1.8 kHz, velars at the vowel's
@@ -135,12 +139,20 @@ function describe(syllable) {
 
 // The onset of a syllable at time t (first sound); returns when voicing of
 // the vowel starts. Before it the tracks hold the closure (silence).
-function onset(plan, s, t, { medial }) {
+function onset(plan, s, t, { medial, afterVowel = false }) {
   const kind = initialClass(s.initial);
   const start = s.start;
   const place = PLACE[s.initial];
   const c = place ? consonantFormants(place, start) : formants(start);
   const base = { ...BANDWIDTH, fnp: 270, fnz: 270, bnz: 100, tilt: VOWEL_TILT };
+  // Straight after a vowel the resonators are still ringing: a step in their
+  // settings there is a click far louder than the voice, so a sonorant's
+  // settings move in over a few ms with the voice kept on.
+  const enter = (values) => {
+    if (!afterVowel) return plan.set(t, values);
+    const { av: _silent, ...rest } = values;
+    plan.glide(t - ENTRY_MS, t, rest);
+  };
   if (s.initial === 'ㅇ' && medial) {
     // Vowel to vowel: the voice goes on and the formants move (부억, 히읃).
     plan.glide(t, t + 60, formants(start));
@@ -157,7 +169,7 @@ function onset(plan, s, t, { medial }) {
       f1: 260, b1: 60, f2: m ? 1050 : 1500, b2: 800, f3: m ? 2200 : 2600, b3: 1000, b4: 1000, b5: 1000,
       fnp: 450, bnp: 120, fnz: m ? 1150 : 1750, bnz: 120, tilt: MURMUR_TILT,
     };
-    plan.set(t, { ...base, ...murmur, f4: start[3], av: 0, ah: 0, af: 0, ab: 0 });
+    enter({ ...base, ...murmur, f4: start[3], av: 0, ah: 0, af: 0, ab: 0 });
     // About as loud as a speaker's against the vowel: a close vowel is
     // itself not much louder than the murmur.
     plan.glide(t, t + 8, { av: 0.33 + (0.3 * (s.target[0] - 280)) / (750 - 280) + (s.target[1] > 1700 && s.start !== NASAL_W ? 0.1 : 0) });
@@ -178,7 +190,7 @@ function onset(plan, s, t, { medial }) {
   if (s.initial === 'ㄹ') {
     // A voiced tap: F1 low, the upper formants damped, then the tongue
     // leaves the ridge at once.
-    plan.set(t, { ...base, f1: 300, b1: 110, f2: 1700, b2: 500, f3: 2650, b3: 600, f4: start[3], tilt: 0.85, av: 0, ah: 0, af: 0, ab: 0 });
+    enter({ ...base, f1: 300, b1: 110, f2: 1700, b2: 500, f3: 2650, b3: 600, f4: start[3], tilt: 0.85, av: 0, ah: 0, af: 0, ab: 0 });
     plan.glide(t, t + 5, { av: 0.3 });
     const release = t + TAP_MS;
     plan.glide(release, release + 3, { av: 1, tilt: VOWEL_TILT, ...BANDWIDTH });
@@ -320,6 +332,10 @@ export function speakFormant(text) {
       const stopBefore = previous.final && 'ㄱㄷㅂ'.includes(previous.final);
       const closure = stopBefore ? LONG_CLOSURE_MS : previous.final ? SHORT_CLOSURE_MS : 0;
       soundFrom = t + closure;
+      if (!previous.final && initialClass(s.initial) !== 'plain') {
+        plan.cosine('av', t, t + ENTRY_MS, 0);
+        soundFrom = t + ENTRY_MS + (VOWEL_CLOSURE_MS[initialClass(s.initial)] ?? 0);
+      }
       if (!previous.final && initialClass(s.initial) === 'plain') {
         // Between vowels a plain stop is voiced: a short closure with a voice bar.
         plan.glide(t, t + 15, { av: 0.12, ...consonantFormants(PLACE[s.initial] ?? 'alveolar', s.start) });
@@ -332,7 +348,7 @@ export function speakFormant(text) {
       }
     }
     if (voicing === undefined) {
-      voicing = onset(plan, s, soundFrom, { medial: i > 0 });
+      voicing = onset(plan, s, soundFrom, { medial: i > 0, afterVowel: Boolean(previous) && !previous.final });
     }
     const length = alone ? VOWEL_MS.alone : last ? VOWEL_MS.last : VOWEL_MS.first;
     const vowelEnd = nucleus(plan, s, voicing, length, seed + i);

@@ -14,6 +14,7 @@ import {
   bandEnergyDb,
   barkDistance,
   burstPeakHz,
+  clickDb,
   endingLevelDb,
   f2Movement,
   integratedLoudness,
@@ -187,7 +188,11 @@ describe('words', () => {
 });
 
 describe('every recording ends in a decay, not a cut', () => {
-  const files = readdirSync(audio).filter((f) => f.endsWith('.mp3') && f !== 'silence.mp3');
+  // The syllables, the final-consonant examples and the vocabulary (words/).
+  const files = [
+    ...readdirSync(audio).filter((f) => f.endsWith('.mp3') && f !== 'silence.mp3'),
+    ...readdirSync(join(audio, 'words')).map((f) => `words/${f}`),
+  ];
 
   it('has the last 20 ms of sound at least 15 dB under the loudest 5 ms in every file', async () => {
     const cut: string[] = [];
@@ -203,6 +208,15 @@ describe('every recording ends in a decay, not a cut', () => {
     for (const file of files) levels.push([file, integratedLoudness(await decode(file))]);
     levels.sort((x, y) => x[1] - y[1]);
     expect(levels.at(-1)![1] - levels[0][1]).toBeLessThanOrEqual(3);
+  });
+
+  it('has no click: the loudest 1 ms at most 10 dB above the loudest 50 ms in every file', async () => {
+    const clicks: string[] = [];
+    for (const file of files) {
+      const click = clickDb(await decode(file));
+      if (click > 10) clicks.push(`${file} ${click.toFixed(1)} dB`);
+    }
+    expect(clicks).toEqual([]);
   });
 
   it('never reaches full scale', async () => {

@@ -1,7 +1,7 @@
 import { assetManifest } from './manifest';
 import type { AssetModule } from './types';
 
-export type { AssetModule } from './types';
+export type { AssetModule, AssetPath } from './types';
 
 type Manifest = Readonly<Record<string, () => AssetModule>>;
 
