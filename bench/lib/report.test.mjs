@@ -194,7 +194,7 @@ describe('keyLine', () => {
       'firstFrameMs',
       'baselineFirstFrameMs',
     ]);
-    // Every later field was appended after these, the interactive ones last.
+    // Every later field was appended after these.
     assert.deepEqual(keys.slice(7), [
       'chipTapMedianMs',
       'detailOpenMedianMs',
@@ -207,6 +207,8 @@ describe('keyLine', () => {
       'paintRatio',
       'firstPaintMs',
       'baselineFirstPaintMs',
+      'conjugationKeyMedianMs',
+      'wordSearchKeyMedianMs',
       'interactiveMs',
       'baselineInteractiveMs',
       'interactiveRatio',
