@@ -28,6 +28,12 @@ test('the vocabulary: a unit, 학교 with its characters and 學’s other words
   await expect(page.getByText('[학꾜] hakgyo', { exact: true })).toBeVisible();
   await expect(page.getByText('名词 · TOPIK I')).toBeVisible();
 
+  // Its own recording plays, and is reported by its file under audio/words/.
+  await page.getByRole('button', { name: '播放发音' }).click();
+  await expect
+    .poll(async () => events(await channelCalls()).filter((event) => event.startsWith('play_audio')))
+    .toEqual([expect.stringMatching(/^play_audio words\/[0-9a-f]{8}\.mp3$/)]);
+
   // The example's own pronunciation line shows on demand.
   const lines = page.getByText(/^\[.*\] [a-z -]+[.?!]?$/);
   await expect(lines).toHaveCount(1);

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showPronunciationKey } from '@/grammar/use_show_pronunciation';
+import { wordRecording } from '@/platform/assets/words';
+import { fakeAudio } from '@/test-utils/audio';
 import { captureConsole, installRecordingChannel, removeNativeChannels } from '@/test-utils/channel';
 import { fakePreferences } from '@/test-utils/preferences';
 import { renderScreen, settle } from '@/test-utils/render';
@@ -10,12 +12,14 @@ import { allWords, characterIndex } from '@/words/word_data';
 import { WordCardPage } from './word_card_page';
 
 jest.mock('@/platform/preferences', () => require('@/test-utils/preferences').preferencesModule);
+jest.mock('@/platform/audio', () => require('@/test-utils/audio').audioModule);
 
 const find = (word: string, sense?: string) =>
   allWords.find((w) => w.entry.word === word && (sense === undefined || w.entry.senses.includes(sense)))!;
 
 beforeEach(() => {
   fakePreferences.reset();
+  fakeAudio.reset();
   installRecordingChannel();
   captureConsole();
 });
@@ -49,9 +53,22 @@ describe('the word card', () => {
     expect(screen.getByText('學校 · 学校')).toBeTruthy();
     expect(screen.getByText(school.entry.example.ko)).toBeTruthy();
     expect(screen.getByText(school.entry.example.zh)).toBeTruthy();
-    // No recording yet, so no control to play one; a noun has no forms.
-    expect(screen.queryByRole('button', { name: '播放发音' })).toBeNull();
+    // A noun has no forms.
     expect(screen.queryByLabelText(/^主要变化/)).toBeNull();
+  });
+
+  it('plays the word’s own recording, and says so when it cannot', async () => {
+    const school = find('학교');
+    await openCard(school);
+    fireEvent.press(screen.getByRole('button', { name: '播放发音' }));
+    await settle();
+    expect(fakeAudio.current().requests).toEqual([wordRecording('학교')]);
+    expect(screen.queryByText('录音加载失败')).toBeNull();
+
+    fakeAudio.missing.add(`assets/${wordRecording('학교')}`);
+    fireEvent.press(screen.getByRole('button', { name: '播放发音' }));
+    await settle();
+    expect(screen.getByText('录音加载失败')).toBeTruthy();
   });
 
   it('shows the example’s pronunciation only when asked, and keeps the choice', async () => {

@@ -1,10 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
 import { TextLink } from '@/components/text_link';
 import { useShowPronunciation } from '@/grammar/use_show_pronunciation';
+import { wordRecording } from '@/platform/assets/words';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { KoreanText, leftToRight } from '@/platform/text';
+import { PlayButton } from '@/pronunciation/play_button';
+import { playAudio } from '@/pronunciation/playback';
 import { PronunciationLine } from '@/pronunciation/pronunciation_line';
 import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 import { usePageReport } from '@/utils/use_page_report';
@@ -45,6 +49,10 @@ export function WordCardPage({
   const [shown, toggleShown] = useShowPronunciation();
   const [character, setCharacter] = useState<WordCharacter | null>(null);
   const forms = useMemo(() => mainForms(entry), [entry]);
+  // "audio/words/….mp3"; playAudio takes the part under "audio/".
+  const recording = useMemo(() => wordRecording(entry.word), [entry.word]);
+  const [player] = useState<AudioPlayer>(createAudioPlayer);
+  useEffect(() => () => void player.release(), [player]);
   const characters = useMemo(() => charactersOf(entry), [entry]);
   const line = charactersLine(entry);
   const shared = useMemo(
@@ -61,6 +69,13 @@ export function WordCardPage({
             {entry.word}
           </KoreanText>
           <PronunciationLine text={entry.word} style={styles.reading} />
+          {recording && (
+            <PlayButton
+              play={() => playAudio(player, recording.slice('audio/'.length))}
+              recording={recording}
+              style={styles.play}
+            />
+          )}
           <Text style={styles.meta}>{`${entry.class} · TOPIK ${entry.level === 1 ? 'I' : 'II'}`}</Text>
           <Text style={styles.senses}>{entry.senses.join('；')}</Text>
           {forms.length > 0 && (
@@ -164,6 +179,7 @@ const styles = StyleSheet.create({
   senses: { fontSize: fontSizes.title, lineHeight: 26, color: colors.text },
   forms: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.textSecondary },
   link: { fontSize: fontSizes.body, color: colors.accent },
+  play: { alignSelf: 'flex-start', marginVertical: space.sm },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
   characters: { fontSize: fontSizes.headline, color: colors.text },
   hint: { fontSize: fontSizes.note, lineHeight: lineHeights.note, color: colors.textMuted },
