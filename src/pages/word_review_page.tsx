@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialButton, TopAppBar } from '@/components/material';
+import { wordRecording } from '@/platform/assets/words';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { focusView } from '@/platform/focus';
 import { KoreanText, leftToRight } from '@/platform/text';
 import { practiceProgress, type ProgressStore } from '@/practice/progress_store';
+import { PlayButton } from '@/pronunciation/play_button';
+import { playAudio } from '@/pronunciation/playback';
 import { PronunciationLine } from '@/pronunciation/pronunciation_line';
 import { colors, fontSizes, fontWeights, layout, lineHeights, radii, space } from '@/theme';
 import type { RandomSource } from '@/utils/random';
@@ -26,6 +30,7 @@ export interface WordReviewPageProps {
 const prompts: Record<Question['kind'], string> = {
   meaning: '选出这个单词的中文意思',
   word: '选出对应的韩语单词',
+  listening: '听录音，选出听到的单词',
   typing: '输入对应的韩语单词',
 };
 
@@ -57,6 +62,19 @@ export function WordReviewPage({
   useEffect(() => {
     if (feedback) focusView(nextRef);
   }, [feedback]);
+  const [player] = useState<AudioPlayer>(createAudioPlayer);
+  useEffect(() => () => void player.release(), [player]);
+  const asked = state?.questions[state.position];
+  // The part under "audio/" of the asked word's recording, for a listening question.
+  const heard = useMemo(
+    () =>
+      asked?.kind === 'listening' ? wordRecording(asked.word.entry.word)?.slice('audio/'.length) : undefined,
+    [asked],
+  );
+  // A listening question says its word once as it appears; the button says it again.
+  useEffect(() => {
+    if (heard) void playAudio(player, heard);
+  }, [heard, player]);
 
   const question = state && !reviewOver(state) ? state.questions[state.position] : undefined;
   const goOn = () => {
@@ -104,7 +122,9 @@ export function WordReviewPage({
               {`第 ${state.position + 1} / ${state.questions.length} 题${question.fresh ? ' · 新词' : ''}`}
             </Text>
             <Text style={styles.prompt}>{prompts[question.kind]}</Text>
-            {question.kind === 'meaning' ? (
+            {question.kind === 'listening' && heard ? (
+              <PlayButton play={() => playAudio(player, heard)} recording={heard} style={styles.listen} />
+            ) : question.kind === 'meaning' ? (
               <KoreanText style={styles.askedWord} {...leftToRight}>
                 {question.word.entry.word}
               </KoreanText>
@@ -213,6 +233,7 @@ const styles = StyleSheet.create({
   score: { fontSize: fontSizes.glyph, fontWeight: fontWeights.bold, color: colors.primary },
   note: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.textMuted },
   counter: { fontSize: fontSizes.body, color: colors.textMuted },
+  listen: { alignSelf: 'flex-start', marginVertical: space.sm },
   prompt: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
   askedWord: { fontSize: fontSizes.glyph, fontWeight: fontWeights.bold, color: colors.text },
   askedSenses: { fontSize: fontSizes.headline, lineHeight: 32, color: colors.text },

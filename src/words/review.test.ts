@@ -114,6 +114,39 @@ describe('a question', () => {
     expect(kinds(scheduleWord(undefined, 'easy', now))).toEqual(new Set(['meaning', 'word', 'typing']));
   });
 
+  it('asks by the recording only where the word has one', () => {
+    const kinds = (canListen: boolean) =>
+      new Set(
+        Array.from({ length: 30 }, (_, i) =>
+          makeQuestion(w('문'), undefined, words, seeded(i + 1), () => canListen),
+        ).map((q) => q.kind),
+      );
+    expect(kinds(false)).toEqual(new Set(['meaning', 'word']));
+    expect(kinds(true)).toEqual(new Set(['meaning', 'word', 'listening']));
+  });
+
+  it('never offers, to the ear, a word said like the answer', () => {
+    // 곳 and 곧 are both said [곧]: heard, either would be right.
+    const alike = listWords([
+      {
+        id: 'x',
+        title: 'x',
+        words: [
+          entry('곳', ['地方']),
+          entry('곧', ['马上'], '副词'),
+          entry('문', ['门']),
+          entry('방', ['房间']),
+        ],
+      },
+    ]);
+    for (let seed = 1; seed < 10; seed++) {
+      const heard = distractors(alike[0], 'listening', alike, seeded(seed)).map((x) => x.entry.word);
+      expect(heard).not.toContain('곧');
+      const read = distractors(alike[0], 'word', alike, seeded(seed)).map((x) => x.entry.word);
+      expect(read).toContain('곧');
+    }
+  });
+
   it('shows a meaning choice as its senses', () => {
     expect(sensesText(w('집'))).toBe('家；房子');
   });

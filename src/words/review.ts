@@ -1,5 +1,6 @@
 import type { DayKey } from '@/practice/days';
 import type { PracticeProgress } from '@/practice/progress';
+import { standardPronunciation } from '@/pronunciation/reading';
 import { randomIndex, shuffled, type RandomSource } from '@/utils/random';
 
 import { isDue, isLearned } from './schedule';
@@ -35,7 +36,8 @@ export function unitProgress(
   return { learned, total: words.length, dueToday };
 }
 
-export type QuestionKind = 'meaning' | 'word' | 'typing';
+// 'listening': the word's recording is played and the word chosen from four.
+export type QuestionKind = 'meaning' | 'word' | 'listening' | 'typing';
 
 export interface Question {
   readonly kind: QuestionKind;
@@ -64,9 +66,14 @@ export function distractors(
   random: RandomSource,
 ): ListedWord[] {
   const senses = new Set(answer.entry.senses);
-  const shown = kind === 'word' ? (w: ListedWord) => w.entry.word : sensesText;
+  const shown = kind === 'meaning' ? sensesText : (w: ListedWord) => w.entry.word;
+  // Heard, two words said alike (곳, 곧) would both be right.
+  const heard = standardPronunciation(answer.entry.word);
   const usable = (w: ListedWord) =>
-    w.key !== answer.key && w.entry.word !== answer.entry.word && !w.entry.senses.some((s) => senses.has(s));
+    w.key !== answer.key &&
+    w.entry.word !== answer.entry.word &&
+    !w.entry.senses.some((s) => senses.has(s)) &&
+    (kind !== 'listening' || standardPronunciation(w.entry.word) !== heard);
   const tiers = [
     words.filter((w) => w.unit === answer.unit && w.entry.class === answer.entry.class),
     words.filter((w) => w.entry.class === answer.entry.class),
@@ -90,9 +97,12 @@ export function makeQuestion(
   record: WordRecord | undefined,
   words: readonly ListedWord[],
   random: RandomSource,
+  // Whether the word has a recording to ask by.
+  canListen: (word: ListedWord) => boolean = () => false,
 ): Question {
   // Typing the word asks for recall, which comes after recognition.
   const kinds: QuestionKind[] = isLearned(record) ? ['meaning', 'word', 'typing'] : ['meaning', 'word'];
+  if (canListen(word)) kinds.splice(2, 0, 'listening');
   const kind = kinds[randomIndex(kinds.length, random)];
   const fresh = record === undefined;
   if (kind === 'typing') return { kind, word, choices: [], fresh };
@@ -119,6 +129,7 @@ export function planSession(
   now: Date,
   today: DayKey,
   random: RandomSource,
+  canListen?: (word: ListedWord) => boolean,
 ): SessionPlan {
   const end = endOfDay(now);
   const due = words
@@ -131,7 +142,9 @@ export function planSession(
   const freshToday = progress.wordDays[today]?.fresh ?? 0;
   const newAllowed = Math.max(0, newWordsLimit(progress) - freshToday);
   const fresh = unitWords.filter((w) => progress.words[w.key] === undefined).slice(0, newAllowed);
-  const questions = [...due, ...fresh].map((w) => makeQuestion(w, progress.words[w.key], words, random));
+  const questions = [...due, ...fresh].map((w) =>
+    makeQuestion(w, progress.words[w.key], words, random, canListen),
+  );
   return { questions, newAllowed };
 }
 

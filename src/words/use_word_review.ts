@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { wordRecording } from '@/platform/assets/words';
 import type { PracticeProgress } from '@/practice/progress';
 import type { ProgressStore } from '@/practice/progress_store';
 import type { RandomSource } from '@/utils/random';
@@ -38,6 +39,8 @@ export interface WordReviewOptions {
 
 const systemNow = () => new Date();
 
+const hasRecording = (word: ListedWord) => wordRecording(word.entry.word) !== undefined;
+
 // One review session: planned once the stored progress is read, each answer
 // graded by its speed and stored as it is given (a session left halfway keeps
 // what was answered).
@@ -49,7 +52,7 @@ export function useWordReview({ unitWords, words, store, random, now = systemNow
   const start = useCallback(
     (progress: PracticeProgress) => {
       const at = now();
-      const { questions } = planSession(unitWords, words, progress, at, store.today(), random);
+      const { questions } = planSession(unitWords, words, progress, at, store.today(), random, hasRecording);
       shownAt.current = at.getTime();
       hinted.current = false;
       setState({ questions, position: 0, answers: [] });
