@@ -6,6 +6,14 @@ import { drawWeighted, type SyllableProgress } from './leitner';
 import { wrongChoices } from './pattern_choices';
 import { patternDrillItems, type PatternDrillItem } from './pattern_drill_items';
 import { maxReturns, roundSize, type BaseQuestion, type Choice, type RoundState } from './round';
+import {
+  asRecord,
+  BadRound,
+  isCount,
+  restoreRoundWith,
+  saveRoundWith,
+  type QuestionCodec,
+} from './saved_round';
 import type { DrillKind } from './use_drill_session';
 
 export interface PatternQuestion extends BaseQuestion<Choice> {
@@ -72,95 +80,29 @@ interface SavedQuestion {
   choices: string[];
   returns: number;
 }
-interface SavedAttempt {
-  question: SavedQuestion;
-  picked: string;
-}
-interface SavedRound {
-  size: number;
-  queue: SavedQuestion[];
-  attempts: SavedAttempt[];
-  feedback?: SavedAttempt;
-}
 
-const saveQuestion = (q: PatternQuestion): SavedQuestion => ({
-  item: q.item.id,
-  choices: q.choices.map((c) => c.text),
-  returns: q.returns,
-});
-const saveAttempt = (a: { question: PatternQuestion; picked: Choice }): SavedAttempt => ({
-  question: saveQuestion(a.question),
-  picked: a.picked.text,
-});
-
-export function savePatternRound(round: PatternRound): string {
-  const saved: SavedRound = {
-    size: round.size,
-    queue: round.queue.map(saveQuestion),
-    attempts: round.attempts.map(saveAttempt),
-  };
-  if (round.feedback) saved.feedback = saveAttempt(round.feedback);
-  return JSON.stringify(saved);
-}
-
-class BadRound extends Error {}
-
-const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
-const asRecord = (value: unknown): Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRound();
-  return value as Record<string, unknown>;
+const patternQuestions: QuestionCodec<PatternQuestion, SavedQuestion> = {
+  save: (q) => ({ item: q.item.id, choices: q.choices.map((c) => c.text), returns: q.returns }),
+  restore(value) {
+    const v = asRecord(value);
+    const item = typeof v.item === 'string' ? byId.get(v.item) : undefined;
+    const texts = item && choiceTexts(item);
+    if (!item || !texts || !isCount(v.returns) || v.returns > maxReturns || !Array.isArray(v.choices))
+      throw new BadRound();
+    const expected = [texts.answer, ...texts.wrong].sort();
+    const given = v.choices.map((c) => (typeof c === 'string' ? c : ''));
+    if (given.length !== expected.length || [...given].sort().some((t, i) => t !== expected[i]))
+      throw new BadRound();
+    const choices = given.map((text) => ({ text }));
+    return { item, answer: choices.find((c) => c.text === texts.answer)!, choices, returns: v.returns };
+  },
+  choiceText: (c) => c.text,
 };
 
-function restoreQuestion(value: unknown, known: Map<string, PatternQuestion>): PatternQuestion {
-  const key = JSON.stringify(value);
-  const seen = known.get(key);
-  if (seen) return seen;
-  const v = asRecord(value);
-  const item = typeof v.item === 'string' ? byId.get(v.item) : undefined;
-  const texts = item && choiceTexts(item);
-  if (!item || !texts || !isCount(v.returns) || v.returns > maxReturns || !Array.isArray(v.choices))
-    throw new BadRound();
-  const expected = [texts.answer, ...texts.wrong].sort();
-  const given = v.choices.map((c) => (typeof c === 'string' ? c : ''));
-  if (given.length !== expected.length || [...given].sort().some((t, i) => t !== expected[i]))
-    throw new BadRound();
-  const choices = given.map((text) => ({ text }));
-  const question: PatternQuestion = {
-    item,
-    answer: choices.find((c) => c.text === texts.answer)!,
-    choices,
-    returns: v.returns,
-  };
-  known.set(key, question);
-  return question;
-}
+export const savePatternRound = (round: PatternRound): string => saveRoundWith(patternQuestions, round);
 
-function restoreAttempt(value: unknown, known: Map<string, PatternQuestion>) {
-  const v = asRecord(value);
-  const question = restoreQuestion(v.question, known);
-  const picked = question.choices.find((c) => c.text === v.picked);
-  if (!picked) throw new BadRound();
-  return { question, picked, correct: picked === question.answer };
-}
-
-export function restorePatternRound(text: string | null): PatternRound | undefined {
-  if (text === null) return undefined;
-  try {
-    const v = asRecord(JSON.parse(text));
-    if (!isCount(v.size) || v.size === 0 || !Array.isArray(v.queue) || !Array.isArray(v.attempts))
-      throw new BadRound();
-    const known = new Map<string, PatternQuestion>();
-    const queue = v.queue.map((q) => restoreQuestion(q, known));
-    const attempts = v.attempts.map((a) => restoreAttempt(a, known));
-    const round: PatternRound = { size: v.size, queue, attempts };
-    if (v.feedback === undefined) return round;
-    const feedback = restoreAttempt(v.feedback, known);
-    if (feedback.question !== queue[0]) throw new BadRound();
-    return { ...round, attempts: [...attempts.slice(0, -1), feedback], feedback };
-  } catch {
-    return undefined;
-  }
-}
+export const restorePatternRound = (text: string | null): PatternRound | undefined =>
+  restoreRoundWith(patternQuestions, text);
 
 export const patternDrill: DrillKind<PatternQuestion> = {
   createRound: (progress, today, random) => createPatternRound((id) => progress.patterns[id], today, random),

@@ -3,6 +3,14 @@ import { randomIndex, shuffled, type RandomSource } from '@/utils/random';
 import type { DayKey } from './days';
 import { drawWeighted, type SyllableProgress } from './leitner';
 import {
+  asRecord,
+  BadRound,
+  isCount,
+  restoreRoundWith,
+  saveRoundWith,
+  type QuestionCodec,
+} from './saved_round';
+import {
   allGroups,
   confusableSets,
   findSet,
@@ -184,42 +192,8 @@ interface SavedQuestion {
   choices: string[];
   returns: number;
 }
-interface SavedAttempt {
-  question: SavedQuestion;
-  picked: string;
-}
-interface SavedRound {
-  size: number;
-  queue: SavedQuestion[];
-  attempts: SavedAttempt[];
-  feedback?: SavedAttempt;
-}
 
 const letters = (s: Syllable) => s.consonant + s.vowel;
-
-const saveQuestion = (q: Question): SavedQuestion => ({
-  set: q.set.id,
-  answer: letters(q.answer),
-  choices: q.choices.map(letters),
-  returns: q.returns,
-});
-
-const saveAttempt = (a: Attempt): SavedAttempt => ({
-  question: saveQuestion(a.question),
-  picked: letters(a.picked),
-});
-
-export function saveRound(state: RoundState): string {
-  const saved: SavedRound = {
-    size: state.size,
-    queue: state.queue.map(saveQuestion),
-    attempts: state.attempts.map(saveAttempt),
-  };
-  if (state.feedback) saved.feedback = saveAttempt(state.feedback);
-  return JSON.stringify(saved);
-}
-
-class BadRound extends Error {}
 
 function restoreSyllable(value: unknown): Syllable {
   // Two letters, each one code unit: a consonant then a vowel of the tables.
@@ -231,62 +205,35 @@ function restoreSyllable(value: unknown): Syllable {
   }
 }
 
-const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
-const asRecord = (value: unknown): Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRound();
-  return value as Record<string, unknown>;
+const syllableQuestions: QuestionCodec<Question, SavedQuestion> = {
+  save: (q) => ({
+    set: q.set.id,
+    answer: letters(q.answer),
+    choices: q.choices.map(letters),
+    returns: q.returns,
+  }),
+  restore(value) {
+    const v = asRecord(value);
+    const set = typeof v.set === 'string' ? findSet(v.set) : undefined;
+    if (!set || !Array.isArray(v.choices) || !isCount(v.returns) || v.returns > maxReturns)
+      throw new BadRound();
+    const answer = restoreSyllable(v.answer);
+    const choices = v.choices.map(restoreSyllable);
+    const contrasted = (s: Syllable) => (set.kind === 'consonant' ? s.consonant : s.vowel);
+    if (
+      choices.length < 2 ||
+      !choices.includes(answer) ||
+      new Set(choices).size !== choices.length ||
+      !choices.every((c) => set.letters.includes(contrasted(c)))
+    )
+      throw new BadRound();
+    return { set, answer, choices, returns: v.returns };
+  },
+  choiceText: letters,
 };
 
-// The one object per asking: a question and the attempts at it are the same
-// object in a live round, and the screen compares them by identity.
-function restoreQuestion(value: unknown, known: Map<string, Question>): Question {
-  const v = asRecord(value);
-  const key = JSON.stringify(value);
-  const seen = known.get(key);
-  if (seen) return seen;
-  const set = typeof v.set === 'string' ? findSet(v.set) : undefined;
-  if (!set || !Array.isArray(v.choices) || !isCount(v.returns) || v.returns > maxReturns)
-    throw new BadRound();
-  const answer = restoreSyllable(v.answer);
-  const choices = v.choices.map(restoreSyllable);
-  const contrasted = (s: Syllable) => (set.kind === 'consonant' ? s.consonant : s.vowel);
-  if (
-    choices.length < 2 ||
-    !choices.includes(answer) ||
-    new Set(choices).size !== choices.length ||
-    !choices.every((c) => set.letters.includes(contrasted(c)))
-  )
-    throw new BadRound();
-  const question: Question = { set, answer, choices, returns: v.returns };
-  known.set(key, question);
-  return question;
-}
-
-function restoreAttempt(value: unknown, known: Map<string, Question>): Attempt {
-  const v = asRecord(value);
-  const question = restoreQuestion(v.question, known);
-  const picked = restoreSyllable(v.picked);
-  if (!question.choices.includes(picked)) throw new BadRound();
-  return { question, picked, correct: picked === question.answer };
-}
+export const saveRound = (state: RoundState): string => saveRoundWith(syllableQuestions, state);
 
 // The round saved by saveRound, or undefined for anything else.
-export function restoreRound(text: string | null): RoundState | undefined {
-  if (text === null) return undefined;
-  try {
-    const v = asRecord(JSON.parse(text));
-    if (!isCount(v.size) || v.size === 0 || !Array.isArray(v.queue) || !Array.isArray(v.attempts))
-      throw new BadRound();
-    const known = new Map<string, Question>();
-    const queue = v.queue.map((q) => restoreQuestion(q, known));
-    const attempts = v.attempts.map((a) => restoreAttempt(a, known));
-    const round: RoundState = { size: v.size, queue, attempts };
-    if (v.feedback === undefined) return round;
-    const feedback = restoreAttempt(v.feedback, known);
-    // Feedback is on the question shown, and is its latest attempt.
-    if (feedback.question !== queue[0]) throw new BadRound();
-    return { ...round, attempts: [...attempts.slice(0, -1), feedback], feedback };
-  } catch {
-    return undefined;
-  }
-}
+export const restoreRound = (text: string | null): RoundState | undefined =>
+  restoreRoundWith(syllableQuestions, text);
