@@ -17,6 +17,7 @@ import {
 import { createHistoryStore, type HistoryStore } from '@/translation/history_store';
 import { commonPhrases } from '@/translation/offline';
 import { createTranslateDraft, type TranslateDraft } from '@/translation/translate_draft';
+import type { TranslatePageFields } from '@/translation/translate_page_state';
 
 import { TranslatePage } from './translate_page';
 
@@ -24,7 +25,7 @@ const service = serveTranslationsForFile();
 let calls: ChannelCall[];
 let consoleErrors: jest.SpyInstance;
 let history: HistoryStore;
-let draft: TranslateDraft;
+let draft: TranslateDraft<TranslatePageFields>;
 
 beforeEach(() => {
   draft = createTranslateDraft();

@@ -10,8 +10,14 @@ import { HistoryDialog } from '@/translation/history_dialog';
 import type { HistoryStore } from '@/translation/history_store';
 import { _getLanguageName } from '@/translation/languages';
 import { ResultReading } from '@/translation/result_reading';
-import { translateDraft, type TranslateDraft } from '@/translation/translate_draft';
-import { _TranslatePageState, maxInputLength, offlineNotice } from '@/translation/translate_page_state';
+import type { TranslateDraft } from '@/translation/translate_draft';
+import {
+  _TranslatePageState,
+  maxInputLength,
+  offlineNotice,
+  translateDraft,
+  type TranslatePageFields,
+} from '@/translation/translate_page_state';
 import { isBlank } from '@/translation/trim';
 import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { usePageReport } from '@/utils/use_page_report';
@@ -22,7 +28,7 @@ export interface TranslatePageProps {
   // The app's history unless a test gives its own.
   history?: HistoryStore;
   // The tab's draft, kept across visits, unless a test gives its own.
-  draft?: TranslateDraft;
+  draft?: TranslateDraft<TranslatePageFields>;
 }
 
 const inputLines = 5;

@@ -5,15 +5,19 @@ import type { DayKey } from './days';
 import { drawWeighted, type SyllableProgress } from './leitner';
 import { wrongChoices } from './pattern_choices';
 import { patternDrillItems, type PatternDrillItem } from './pattern_drill_items';
-import { maxReturns, roundSize, type BaseQuestion, type Choice, type RoundState } from './round';
 import {
   asRecord,
   BadRound,
   isCount,
+  maxReturns,
   restoreRoundWith,
+  roundSize,
   saveRoundWith,
+  type BaseQuestion,
+  type Choice,
   type QuestionCodec,
-} from './saved_round';
+  type RoundState,
+} from './round';
 import type { DrillKind } from './use_drill_session';
 
 export interface PatternQuestion extends BaseQuestion<Choice> {

@@ -1,17 +1,14 @@
-import type { TranslatePageFields } from './translate_page_state';
-
-export type DraftFields = Omit<TranslatePageFields, 'isTranslating'>;
-
 // What the translate tab showed when the learner left it: its screen is
 // disposed on every tab switch, the draft outlives it. Memory only, for this
 // run of the app: a translated text is not written to storage for this.
-export interface TranslateDraft {
-  saved(): DraftFields | undefined;
-  save(fields: TranslatePageFields): void;
+// A request under way is not part of it.
+export interface TranslateDraft<F extends { isTranslating: boolean }> {
+  saved(): Omit<F, 'isTranslating'> | undefined;
+  save(fields: F): void;
 }
 
-export function createTranslateDraft(): TranslateDraft {
-  let fields: DraftFields | undefined;
+export function createTranslateDraft<F extends { isTranslating: boolean }>(): TranslateDraft<F> {
+  let fields: Omit<F, 'isTranslating'> | undefined;
   return {
     saved: () => fields,
     save({ isTranslating: _busy, ...rest }) {
@@ -19,6 +16,3 @@ export function createTranslateDraft(): TranslateDraft {
     },
   };
 }
-
-// The translate tab's one draft.
-export const translateDraft = createTranslateDraft();

@@ -64,6 +64,9 @@ const initialFields: TranslatePageFields = {
   inputShortened: false,
 };
 
+// The translate tab's one draft.
+export const translateDraft = createTranslateDraft<TranslatePageFields>();
+
 // The translate screen's state and the translation client's operations on it.
 // Every change is one update step that replaces the snapshot and tells the
 // screen to redraw; a disposed state takes no more changes.
@@ -80,7 +83,7 @@ export class _TranslatePageState {
   constructor(
     private readonly client: TranslationEndpointOptions = {},
     private readonly history: Pick<HistoryStore, 'add'> = translationHistory,
-    private readonly draft: TranslateDraft = createTranslateDraft(),
+    private readonly draft: TranslateDraft<TranslatePageFields> = createTranslateDraft(),
   ) {
     this.fields = { ...initialFields, ...draft.saved(), isTranslating: false };
   }
