@@ -223,7 +223,8 @@ test.describe('listening drill at the edges', () => {
         );
         // The counts seeded (ㅅ/ㅆ's and ㄱ/ㄲ/ㅋ's grown by whatever this round asked).
         const texts = labels.map((l) => l.text);
-        expect(texts).toContainEqual(expect.stringMatching(/^50% · 12345\d题$/));
+        // A round may ask the set a dozen or more times: 123456 and up.
+        expect(texts).toContainEqual(expect.stringMatching(/^50% · 1234[5-7]\d题$/));
         expect(texts).toContainEqual(expect.stringMatching(/^100% · (99999|1000\d\d)题$/));
         expect(texts).toContainEqual(expect.stringMatching(/^100% · \d{1,2}题$/));
         const titleLeft = (await title.boundingBox())!.x;
