@@ -6,7 +6,6 @@ import { sessionKeys } from '@/config/storage_keys';
 import { focusView } from '@/platform/focus';
 import { sessionStore, type SessionStore } from '@/platform/session';
 import { KoreanText } from '@/platform/text';
-import { AccuracyChart } from '@/practice/accuracy_chart';
 import { ChoiceButton, type ChoiceMark } from '@/practice/choice_button';
 import { gap, patternDrillItems } from '@/practice/pattern_drill_items';
 import {
@@ -18,6 +17,7 @@ import {
 import { recentAccuracy } from '@/practice/progress';
 import { practiceProgress, type ProgressStore } from '@/practice/progress_store';
 import { currentQuestion, isRoundOver, scoreLabel, type Attempt, type Choice } from '@/practice/round';
+import { RoundSummaryCard } from '@/practice/round_summary';
 import { useRoundSession } from '@/practice/use_drill_session';
 import { colors, fontSizes, fontWeights, lineHeights, radii, space } from '@/theme';
 import type { RandomSource } from '@/utils/random';
@@ -54,27 +54,13 @@ interface SummaryProps {
 function PatternRoundSummary({ round, accuracy, onAgain }: SummaryProps) {
   const missed = mostMissedEndings(round);
   return (
-    <View style={styles.card}>
-      <Text style={styles.label} role="heading" aria-level={2}>
-        本轮得分
-      </Text>
-      <Text style={styles.score}>{scoreLabel(round)}</Text>
-      <Text style={styles.centred}>
-        {missed.length > 0 ? `最常出错：${missed.join('、')}` : '本轮全部答对，真棒！'}
-      </Text>
-      <Text style={[styles.label, styles.chartTitle]} role="heading" aria-level={2}>
-        近7天各句型正确率
-      </Text>
-      {accuracy !== undefined &&
-        (accuracy.length > 0 ? (
-          <AccuracyChart rows={accuracy} />
-        ) : (
-          <Text style={styles.centred}>暂无记录</Text>
-        ))}
-      <MaterialButton mode="filled" onPress={onAgain} style={styles.again}>
-        再来一轮
-      </MaterialButton>
-    </View>
+    <RoundSummaryCard
+      score={scoreLabel(round)}
+      missedLine={missed.length > 0 ? `最常出错：${missed.join('、')}` : '本轮全部答对，真棒！'}
+      chartTitle="近7天各句型正确率"
+      accuracy={accuracy}
+      onAgain={onAgain}
+    />
   );
 }
 
@@ -171,19 +157,4 @@ const styles = StyleSheet.create({
   sentence: { fontSize: fontSizes.titleLarge, lineHeight: 30, color: colors.text },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   reveal: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.bodyLarge, color: colors.text },
-  label: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.textMuted },
-  score: {
-    fontSize: fontSizes.glyphLarge,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  centred: {
-    fontSize: fontSizes.bodyLarge,
-    lineHeight: lineHeights.bodyLarge,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  chartTitle: { marginTop: space.md },
-  again: { marginTop: space.lg, minHeight: 48 },
 });

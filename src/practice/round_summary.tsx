@@ -15,19 +15,27 @@ interface Props {
   onAgain: () => void;
 }
 
-export const RoundSummary = memo(function RoundSummary({ round, accuracy, onAgain }: Props) {
-  const missed = mostMissedSets(round);
+interface SummaryCardProps {
+  score: string;
+  // What went wrong most, or the praise for a round without a miss.
+  missedLine: string;
+  chartTitle: string;
+  // The last 7 days per set or ending; undefined while the progress is still being read.
+  accuracy: readonly SetAccuracy[] | undefined;
+  onAgain: () => void;
+}
+
+// A drill round's end view: the score, the most missed, the week's chart, another round.
+export function RoundSummaryCard({ score, missedLine, chartTitle, accuracy, onAgain }: SummaryCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.label} role="heading" aria-level={2}>
         本轮得分
       </Text>
-      <Text style={styles.score}>{scoreLabel(round)}</Text>
-      <Text style={styles.missed}>
-        {missed.length > 0 ? `最常听错：${missed.map((s) => s.id).join('、')}` : '本轮没有听错，真棒！'}
-      </Text>
+      <Text style={styles.score}>{score}</Text>
+      <Text style={styles.missed}>{missedLine}</Text>
       <Text style={[styles.label, styles.chartTitle]} role="heading" aria-level={2}>
-        近7天各组正确率
+        {chartTitle}
       </Text>
       {accuracy !== undefined &&
         (accuracy.length > 0 ? (
@@ -39,6 +47,21 @@ export const RoundSummary = memo(function RoundSummary({ round, accuracy, onAgai
         再来一轮
       </MaterialButton>
     </View>
+  );
+}
+
+export const RoundSummary = memo(function RoundSummary({ round, accuracy, onAgain }: Props) {
+  const missed = mostMissedSets(round);
+  return (
+    <RoundSummaryCard
+      score={scoreLabel(round)}
+      missedLine={
+        missed.length > 0 ? `最常听错：${missed.map((s) => s.id).join('、')}` : '本轮没有听错，真棒！'
+      }
+      chartTitle="近7天各组正确率"
+      accuracy={accuracy}
+      onAgain={onAgain}
+    />
   );
 });
 
